@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+
+const config: ExpoConfig = {
+  name: 'Vorela',
+  slug: 'VORELA_Mobile',
+  owner: 'quelmar',
+  version,
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  scheme: 'vorela',
+  android: {
+    package: 'dev.vorela.mobile',
+    permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+  },
+  ios: { bundleIdentifier: 'dev.vorela.mobile', supportsTablet: true },
+  web: { bundler: 'metro', output: 'single', name: 'Vorela' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-splash-screen'],
+  extra: { appVersion: version },
+};
+
+export default config;

@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../devserver/app';
+
+/** Where the web build under test lives (npm test builds it into dist/). */
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist';
+
+interface Fixtures {
+  standIn: { url: string; server: FastifyInstance };
+  /** Uncaught exceptions and console errors seen by the page. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  standIn: async ({}, use) => {
+    const server = buildServer({ webDir: WEB_DIR, logger: false });
+    const address = await server.listen({ port: 0, host: '127.0.0.1' });
+    await use({ url: address, server });
+    await server.close();
+  },
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits until it has drawn its first screen. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForSelector('#root >> [data-testid]', { timeout: 30_000 });
+}
+
+/** Forces the stored theme before the app starts. */
+export async function presetTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.addInitScript((t) => window.localStorage.setItem('@vorela:theme', t), theme);
+}

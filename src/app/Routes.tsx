@@ -1,0 +1,43 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAuth } from '../core/session';
+import { AppStatusBar } from '../platform/statusBar';
+
+import { AuthRoutes } from './AuthRoutes';
+import { navigationIsReady, navigationRef } from './navigation';
+import { paperTheme } from './paperTheme';
+import { useTheme } from './theme';
+import { UnAuthRoutes } from './UnAuthRoutes';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
+};
+
+function onReady(): void {
+  navigationIsReady.current = true;
+}
+
+/** The root navigation: the signed-in stack for a complete registration, the sign-in stack otherwise. */
+export function Routes() {
+  const { user, themeControler } = useAuth();
+  const theme = useTheme();
+  const kitTheme = useMemo(() => paperTheme(theme), [theme]);
+
+  useEffect(() => {
+    void themeControler();
+  });
+
+  const signedIn = Boolean(user.token) && user.cadComplet === true;
+
+  return (
+    <PaperProvider theme={kitTheme}>
+      <AppStatusBar content={theme.deviceTheme === 'light' ? 'dark' : 'light'} />
+      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme}>
+        {signedIn ? <AuthRoutes /> : <UnAuthRoutes />}
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,26 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import type { Palette } from './theme';
+
+/** The controls kit's theme, from the active palette. */
+export function paperTheme(palette: Palette): MD3Theme {
+  const base = palette.deviceTheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
+  const { extras, navigation, text } = palette.colors;
+  return {
+    ...base,
+    dark: palette.deviceTheme === 'dark',
+    colors: {
+      ...base.colors,
+      primary: extras.primary,
+      secondary: extras.secondary,
+      error: extras.error,
+      background: navigation.background,
+      surface: navigation.cards,
+      onSurface: text.title2,
+      onSurfaceVariant: text.body,
+      onBackground: text.title2,
+      backdrop: navigation.overlay,
+      elevation: { ...base.colors.elevation, level3: navigation.cards },
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { VORELA_SERVER } from '../settings';
+
+import { failureOutcome, successOutcome } from './outcome';
+import { buildQuery } from './query';
+import type { ClientOutcome, RequestMethod, RequestOptions } from './types';
+
+/** The axios instance behind the server client; the session sets its `authorization` header. */
+export const http: AxiosInstance = axios.create({
+  baseURL: VORELA_SERVER,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  paramsSerializer: { serialize: (params) => buildQuery(params) },
+  // Answers are read as text and parsed here, so a broken body cannot slip through as a string.
+  transformResponse: [(data: unknown) => data],
+  responseType: 'text',
+});
+
+async function call<T>(config: AxiosRequestConfig): Promise<ClientOutcome<T>> {
+  let response;
+  try {
+    response = await http.request(config);
+  } catch (error) {
+    return failureOutcome(error) as ClientOutcome<T>;
+  }
+  return successOutcome<T>({ status: response.status, data: response.data });
+}
+
+function configFor(
+  method: RequestMethod,
+  url: string,
+  body: unknown,
+  options: RequestOptions | undefined,
+): AxiosRequestConfig {
+  const { headers, params, ...rest } = options ?? {};
+  const config: AxiosRequestConfig = { ...rest, method, url, headers };
+  if (params) config.params = params;
+  if (method !== 'get') config.data = body === undefined ? {} : body;
+  return config;
+}
+
+/** The server client: failures come back as values (see `failureOutcome`). */
+export const api = {
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<ClientOutcome<T>> {
+    return call<T>(configFor('get', url, undefined, options));
+  },
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ClientOutcome<T>> {
+    return call<T>(configFor('post', url, body, options));
+  },
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ClientOutcome<T>> {
+    return call<T>(configFor('put', url, body, options));
+  },
+};
+
+export function setAuthorization(token: string): void {
+  http.defaults.headers.common.authorization = token;
+}
+
+export function removeAuthorization(): void {
+  delete http.defaults.headers.common.authorization;
+}
+
+export function hasAuthorization(): boolean {
+  const value = http.defaults.headers.common.authorization;
+  return value !== undefined && value !== null && value !== '';
+}

@@ -1,0 +1,43 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { SSO } from '../settings';
+
+/** What the single-sign-on client yields: `data` only on success. */
+export interface GovOutcome<T = unknown> {
+  status?: number;
+  data?: T;
+  failure?: string;
+}
+
+function basic(id: string, secret: string): string {
+  return `Basic ${btoa(`${id}:${secret}`)}`;
+}
+
+const gov = axios.create({
+  baseURL: SSO.base,
+  headers: {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    Authorization: basic(SSO.clientId, SSO.clientSecret),
+  },
+});
+
+async function call<T>(config: AxiosRequestConfig): Promise<GovOutcome<T>> {
+  try {
+    const response = await gov.request<T>(config);
+    return { status: response.status, data: response.data };
+  } catch (error) {
+    // Only the status and message: the failure's config carries the client's credentials.
+    const e = error as { message?: string; response?: { status?: number } };
+    return { status: e.response?.status, failure: e.message ?? 'request failed' };
+  }
+}
+
+/** The single-sign-on client; it never raises. */
+export const apiGov = {
+  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<GovOutcome<T>> {
+    return call<T>({ ...config, method: 'get', url: path });
+  },
+  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<GovOutcome<T>> {
+    return call<T>({ ...config, method: 'post', url: path, data: body });
+  },
+};

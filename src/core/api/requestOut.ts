@@ -1,0 +1,19 @@
+import axios from 'axios';
+
+import type { ApiResponse } from './types';
+
+const outside = axios.create({ transformResponse: [(data: unknown) => data], responseType: 'text' });
+
+/** A call to an outside service, without the server client's defaults; any failure is "error". */
+export async function requestOut<T = unknown>(
+  method: 'get' | 'post',
+  url: string,
+): Promise<ApiResponse<T> | 'error'> {
+  try {
+    const response = await outside.request({ method, url });
+    const data = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    return { status: response.status, data: data as T };
+  } catch {
+    return 'error';
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * Every setting of the app, read once at build time from EXPO_PUBLIC_*
+ * variables. The defaults point at the local stand-in of the platform:
+ * on the web that is the origin that served the app, on a phone emulator
+ * the host machine.
+ */
+const env = process.env;
+
+function defaultSite(): string {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
+  return 'http://10.0.2.2:8080';
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** The web site's address, without the in-page route marker. */
+export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || defaultSite());
+
+export const VORELA_SERVER = trimSlash(env.EXPO_PUBLIC_VORELA_SERVER || `${SITE_ORIGIN}/vorela-ws`);
+export const VORELA_SITE = `${SITE_ORIGIN}/#`;
+
+/**
+ * The development secret of the stand-in's single-sign-on client. A value
+ * compiled into an app can be read by anyone who has the app: production
+ * builds must set EXPO_PUBLIC_SSO_CLIENT_SECRET in their build environment.
+ */
+export const DEV_SSO_CLIENT_SECRET = 'vorela-dev-sso-secret';
+
+export const SSO = {
+  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${SITE_ORIGIN}/sso`),
+  clientId: env.EXPO_PUBLIC_SSO_CLIENT_ID || 'vorela-app',
+  clientSecret: env.EXPO_PUBLIC_SSO_CLIENT_SECRET || DEV_SSO_CLIENT_SECRET,
+  redirectLogin: `${SITE_ORIGIN}/retorno-login-sso`,
+  redirectLogout: `${SITE_ORIGIN}/retorno-logout-sso`,
+};
+
+export const REST_COUNTRIES = env.EXPO_PUBLIC_REST_COUNTRIES || `${SITE_ORIGIN}/v3.1/all`;
+
+export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+
+/** The experience identifier the push token is asked under. */
+export const PUSH_EXPERIENCE_ID = '@quelmar/VORELA_Mobile';

@@ -1,0 +1,6 @@
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export interface AppStateService {
+  current(): AppStateName;
+  subscribe(onChange: (state: AppStateName) => void): () => void;
+}

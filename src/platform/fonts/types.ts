@@ -1,0 +1,5 @@
+/** Font files keyed by the family name they are registered under. */
+export type FontMap = Record<string, number | string>;
+
+/** [all loaded, error] for the given families. */
+export type UseAppFonts = (fonts: FontMap) => [boolean, Error | null];

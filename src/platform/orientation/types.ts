@@ -1,0 +1,6 @@
+/** Orientation codes: 0 unknown, 1 and 2 portrait, 3 and 4 landscape. */
+export interface OrientationService {
+  current(): Promise<number>;
+  /** Calls `onChange` on every change; returns the removal of the listener. */
+  subscribe(onChange: () => void): () => void;
+}

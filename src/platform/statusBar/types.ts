@@ -1,0 +1,4 @@
+export interface StatusBarProps {
+  /** "dark" draws dark content (for light backgrounds), "light" light content. */
+  content: 'dark' | 'light';
+}

@@ -1,0 +1,3 @@
+export interface SystemAlert {
+  show(title: string, message?: string): void;
+}
