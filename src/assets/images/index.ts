@@ -1,0 +1,14 @@
+export { AlertPicture } from './AlertPicture';
+export { AppMarkDark } from './AppMarkDark';
+export { AppMarkLight } from './AppMarkLight';
+export { AvatarPlaceholder } from './AvatarPlaceholder';
+export type { AvatarPlaceholderProps } from './AvatarPlaceholder';
+export { ConnectionFailurePicture } from './ConnectionFailurePicture';
+export { EmptyStatePicture } from './EmptyStatePicture';
+export { ErrorPicture } from './ErrorPicture';
+export { ServerFailurePicture } from './ServerFailurePicture';
+export { SuccessMark } from './SuccessMark';
+export type { SuccessMarkProps } from './SuccessMark';
+export type { DrawingProps } from './types';
+export { WordMarkDark } from './WordMarkDark';
+export { WordMarkLight } from './WordMarkLight';
