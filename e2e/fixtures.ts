@@ -26,7 +26,14 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+        errors.push(`console: ${m.text()}`);
+      }
+    });
+    // Failed loads are reported with their address (the console line has none).
+    page.on('response', (r) => {
+      const expected = r.request().url().includes('/vorela-ws/') || r.request().url().includes('/sso/');
+      if (r.status() >= 400 && !expected) errors.push(`http ${r.status()}: ${r.url()}`);
     });
     await use(errors);
   },

@@ -22,3 +22,7 @@ beforeEach(() => {
   resetStorage();
   resetSystemAlert();
 });
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
