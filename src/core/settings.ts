@@ -2,11 +2,13 @@
  * Every setting of the app, read once at build time from EXPO_PUBLIC_*
  * variables. The defaults point at the local stand-in of the platform:
  * on the web that is the origin that served the app, on a phone emulator
- * the host machine.
+ * the host machine. The stand-in plays the server under /vorela-ws, the
+ * web site under /site, the single-sign-on provider under /sso and the
+ * country service under /v3.1.
  */
 const env = process.env;
 
-function defaultSite(): string {
+function standInOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
   if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
   return 'http://10.0.2.2:8080';
@@ -16,10 +18,12 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-/** The web site's address, without the in-page route marker. */
-export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || defaultSite());
+const STAND_IN = standInOrigin();
 
-export const VORELA_SERVER = trimSlash(env.EXPO_PUBLIC_VORELA_SERVER || `${SITE_ORIGIN}/vorela-ws`);
+/** The web site's address, without the in-page route marker. */
+export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || `${STAND_IN}/site`);
+
+export const VORELA_SERVER = trimSlash(env.EXPO_PUBLIC_VORELA_SERVER || `${STAND_IN}/vorela-ws`);
 export const VORELA_SITE = `${SITE_ORIGIN}/#`;
 
 /**
@@ -30,14 +34,14 @@ export const VORELA_SITE = `${SITE_ORIGIN}/#`;
 export const DEV_SSO_CLIENT_SECRET = 'vorela-dev-sso-secret';
 
 export const SSO = {
-  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${SITE_ORIGIN}/sso`),
+  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${STAND_IN}/sso`),
   clientId: env.EXPO_PUBLIC_SSO_CLIENT_ID || 'vorela-app',
   clientSecret: env.EXPO_PUBLIC_SSO_CLIENT_SECRET || DEV_SSO_CLIENT_SECRET,
   redirectLogin: `${SITE_ORIGIN}/retorno-login-sso`,
   redirectLogout: `${SITE_ORIGIN}/retorno-logout-sso`,
 };
 
-export const REST_COUNTRIES = env.EXPO_PUBLIC_REST_COUNTRIES || `${SITE_ORIGIN}/v3.1/all`;
+export const REST_COUNTRIES = env.EXPO_PUBLIC_REST_COUNTRIES || `${STAND_IN}/v3.1/all`;
 
 export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
 
