@@ -1,0 +1,90 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../app/theme';
+import { useAuth } from '../core/session';
+import { message } from '../core/messages';
+
+import { accessibilityLabels } from './accessibilityLabels';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Run by a press on the backdrop and by the system back action. */
+  onBackdropPress: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A sheet at the foot of the screen over a darkened backdrop, opened without
+ * animation; 55% of the screen wide in landscape, the full width otherwise.
+ */
+export function BottomSheet({
+  visible,
+  onBackdropPress,
+  children,
+  testID,
+}: BottomSheetProps): React.JSX.Element {
+  const theme = useTheme();
+  const { screenOrientation } = useAuth();
+  const insets = useSafeAreaInsets();
+  const width = screenOrientation === 'LANDSCAPE' ? '55%' : '100%';
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBackdropPress}
+    >
+      <View style={[styles.fill, { backgroundColor: theme.colors.navigation.transparent }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel={message('TG036') ?? accessibilityLabels.closeSheet}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={[
+            styles.sheet,
+            {
+              width,
+              backgroundColor: theme.colors.navigation.navigation,
+              paddingBottom: 24 + insets.bottom,
+            },
+          ]}
+          testID={testID}
+        >
+          <View style={[styles.grabBar, { backgroundColor: theme.colors.extras.highlight }]} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    alignSelf: 'center',
+    maxHeight: '90%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    paddingHorizontal: 24,
+  },
+  grabBar: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, marginBottom: 20 },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'center' },
+});

@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTextStyles, useTheme } from '../app/theme';
+import { message } from '../core/messages';
+
+import { accessibilityLabels } from './accessibilityLabels';
+import { Icommoon } from './Icommoon';
+
+export interface HeaderProps {
+  title?: string;
+  /** Draws a separator line under the bar. */
+  line?: boolean;
+  /** "profile" opens Profile, "logouth" runs `alert`, "singIn" opens SignIn, anything else goes back. */
+  backTo?: string;
+  /** The sign-out confirmation, run by the back arrow when `backTo` is "logouth". */
+  alert?: () => void;
+  /** Background colour of the bar. */
+  color?: string;
+  /** When given, an e-mail icon runs it. */
+  mail?: () => void;
+  rightText?: string;
+}
+
+const BAR_HEIGHT = 70;
+
+/** The top bar of a screen: back arrow, title and optional mail icon or text. */
+export function Header({
+  title,
+  line = false,
+  backTo,
+  alert,
+  color,
+  mail,
+  rightText,
+}: HeaderProps): React.JSX.Element {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  const onBack = () => {
+    switch (backTo) {
+      case 'profile':
+        navigation.navigate('Profile' as never);
+        break;
+      case 'logouth':
+        alert?.();
+        break;
+      case 'singIn':
+        navigation.navigate('SignIn' as never);
+        break;
+      default:
+        if (navigation.canGoBack()) navigation.goBack();
+    }
+  };
+
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        {
+          height: insets.top + BAR_HEIGHT,
+          paddingTop: insets.top,
+          backgroundColor: color ?? theme.colors.navigation.background,
+        },
+        line && { borderBottomWidth: 1, borderBottomColor: theme.colors.extras.minimalHighlight },
+      ]}
+      testID="header"
+    >
+      <Icommoon
+        name="arrow_back"
+        size={25}
+        color={theme.colors.text.body}
+        onPress={onBack}
+        accessibilityLabel={message('TG052') ?? accessibilityLabels.back}
+        buttonStyle={styles.back}
+      />
+      <View style={styles.middle}>
+        {title ? (
+          <Text style={textStyles.Title2} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {mail ? (
+        <Icommoon
+          name="email"
+          size={25}
+          color={theme.colors.text.body}
+          onPress={mail}
+          accessibilityLabel={accessibilityLabels.sendEmail}
+          buttonStyle={styles.right}
+        />
+      ) : null}
+      {rightText ? <Text style={[textStyles.Body, styles.right]}>{rightText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  back: { padding: 4 },
+  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  right: { marginLeft: 12 },
+});

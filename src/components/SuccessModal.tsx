@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTextStyles, useTheme } from '../app/theme';
+import { SuccessMark } from '../assets/images/SuccessMark';
+import { message } from '../core/messages';
+import { useAuth } from '../core/session';
+
+import { BottomSheet } from './BottomSheet';
+import { ButtonPrimary } from './ButtonPrimary';
+
+export interface SuccessModalProps {
+  visible: boolean;
+  closeModal: () => void;
+  title?: string;
+  /** Left out when empty. */
+  subtitle?: string;
+  /** Empty: stay; "cadCompleted": the registration is complete; any other value: a route to open. */
+  navigateTo?: string;
+}
+
+/** A bottom sheet that confirms a success. */
+export function SuccessModal({
+  visible,
+  closeModal,
+  title,
+  subtitle = '',
+  navigateTo = '',
+}: SuccessModalProps): React.JSX.Element {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const navigation = useNavigation();
+  const { user, setUser } = useAuth();
+  const shownTitle = title ?? message('MS01') ?? '';
+
+  const onClose = () => {
+    closeModal();
+    if (navigateTo === 'cadCompleted') {
+      navigation.navigate('SignIn' as never);
+      setUser({ ...user, cadComplet: true });
+    } else if (navigateTo) {
+      navigation.navigate(navigateTo as never);
+    }
+  };
+
+  return (
+    <BottomSheet visible={visible} onBackdropPress={closeModal} testID="success-modal">
+      <SuccessMark
+        color={theme.colors.extras.primary}
+        width={100}
+        height={100}
+        testID="success-mark"
+      />
+      {shownTitle ? <Text style={[textStyles.Title2, styles.title]}>{shownTitle}</Text> : null}
+      {subtitle ? <Text style={[textStyles.Body, styles.subtitle]}>{subtitle}</Text> : null}
+      <View style={styles.button}>
+        <ButtonPrimary label={message('TG036') ?? ''} onPressButton={onClose} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: 20 },
+  subtitle: { textAlign: 'center', marginTop: 8 },
+  button: { width: '100%', marginTop: 24 },
+});
