@@ -5,7 +5,7 @@ import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useTheme } from '../app/theme';
-import { message } from '../core/messages';
+import { t } from '../core/messages';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 
@@ -25,9 +25,9 @@ interface Tab {
 
 const TABS: readonly Tab[] = [
   { route: 'MyCourses', label: () => 'Meus Cursos', glyph: 'courses', size: 30 },
-  { route: 'OtherApps', label: () => message('TG551_01') ?? '', glyph: 'menu_tools', size: 40 },
-  { route: 'Notifications', label: () => message('TG071') ?? '', glyph: 'notification', size: 35 },
-  { route: 'Profile', label: () => message('TG424') ?? '', glyph: 'profile', size: 30 },
+  { route: 'OtherApps', label: () => t('TG551_01'), glyph: 'menu_tools', size: 40 },
+  { route: 'Notifications', label: () => t('TG071'), glyph: 'notification', size: 35 },
+  { route: 'Profile', label: () => t('TG424'), glyph: 'profile', size: 30 },
 ];
 
 const BAR_HEIGHT = 65;

@@ -3,10 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../app/theme';
+import { t } from '../core/messages';
 import { useAuth } from '../core/session';
-import { message } from '../core/messages';
-
-import { accessibilityLabels } from './accessibilityLabels';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -40,14 +38,8 @@ export function BottomSheet({
       navigationBarTranslucent
       onRequestClose={onBackdropPress}
     >
-      <View style={[styles.fill, { backgroundColor: theme.colors.navigation.transparent }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onBackdropPress}
-          accessibilityRole="button"
-          accessibilityLabel={message('TG036') ?? accessibilityLabels.closeSheet}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
+      {/* The sheet comes first so that keyboard focus starts on its own controls. */}
+      <View style={[styles.screen, { backgroundColor: theme.colors.navigation.transparent }]}>
         <View
           style={[
             styles.sheet,
@@ -69,14 +61,23 @@ export function BottomSheet({
             {children}
           </ScrollView>
         </View>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('TG036')}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   sheet: {
+    zIndex: 1,
     alignSelf: 'center',
     maxHeight: '90%',
     borderTopLeftRadius: 16,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useTheme } from '../app/theme';
-import { message } from '../core/messages';
+import { t } from '../core/messages';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Icommoon } from './Icommoon';
@@ -76,7 +76,7 @@ export function Header({
         size={25}
         color={theme.colors.text.body}
         onPress={onBack}
-        accessibilityLabel={message('TG052') ?? accessibilityLabels.back}
+        accessibilityLabel={t('TG052')}
         buttonStyle={styles.back}
       />
       <View style={styles.middle}>

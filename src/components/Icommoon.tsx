@@ -6,7 +6,6 @@ import { icommoonGlyphs, type IcommoonGlyphName } from '../assets/icons/icommoon
 
 export type { IcommoonGlyphName } from '../assets/icons/icommoonGlyphs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const icomoonFont = require('../assets/fonts/icomoon.ttf');
 
 /** The raw icon set, drawn with the font family "Icommoon". */

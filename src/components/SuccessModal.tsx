@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTextStyles, useTheme } from '../app/theme';
 import { SuccessMark } from '../assets/images/SuccessMark';
-import { message } from '../core/messages';
+import { t } from '../core/messages';
 import { useAuth } from '../core/session';
 
 import { BottomSheet } from './BottomSheet';
@@ -32,7 +32,7 @@ export function SuccessModal({
   const textStyles = useTextStyles();
   const navigation = useNavigation();
   const { user, setUser } = useAuth();
-  const shownTitle = title ?? message('MS01') ?? '';
+  const shownTitle = title ?? t('MS01');
 
   const onClose = () => {
     closeModal();
@@ -55,7 +55,7 @@ export function SuccessModal({
       {shownTitle ? <Text style={[textStyles.Title2, styles.title]}>{shownTitle}</Text> : null}
       {subtitle ? <Text style={[textStyles.Body, styles.subtitle]}>{subtitle}</Text> : null}
       <View style={styles.button}>
-        <ButtonPrimary label={message('TG036') ?? ''} onPressButton={onClose} />
+        <ButtonPrimary label={t('TG036')} onPressButton={onClose} />
       </View>
     </BottomSheet>
   );

@@ -5,6 +5,4 @@
 export const accessibilityLabels = {
   sendEmail: 'Enviar e-mail',
   loading: 'Carregando',
-  closeSheet: 'Fechar',
-  back: 'Voltar',
 } as const;

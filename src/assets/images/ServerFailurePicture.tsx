@@ -28,7 +28,7 @@ export function ServerFailurePicture({
       <ServerUnit y={67} failed />
       <ServerUnit y={106} />
       <Path
-        d="M96 60 L106 74 L96 84 L108 98"
+        d="M124 67 L117 77 L125 84 L118 99"
         stroke="#FFFFFF"
         strokeWidth={3}
         strokeLinecap="round"

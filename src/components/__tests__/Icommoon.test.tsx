@@ -1,8 +1,7 @@
+import materialDesignIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-
-import materialDesignIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import '../../../test/renderWithProviders';
 import { icommoonGlyphs } from '../../assets/icons/icommoonGlyphs';
