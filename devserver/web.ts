@@ -4,6 +4,7 @@
  * so that the app's in-page routes survive a reload.
  */
 import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -48,7 +49,7 @@ export function registerWebBuild(app: FastifyInstance, webDir: string): void {
     });
   }
 
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (!isRead || isReserved(path) || looksLikeFile(path)) {
@@ -57,7 +58,7 @@ export function registerWebBuild(app: FastifyInstance, webDir: string): void {
     if (!hasDir || !existsSync(indexFile)) {
       return reply.code(200).type('text/plain; charset=utf-8').send(missingBuildText(webDir));
     }
-    reply.header('cache-control', 'no-cache');
-    return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    const page = await readFile(indexFile);
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
   });
 }
