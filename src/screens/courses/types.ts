@@ -63,10 +63,12 @@ export interface Course {
   [field: string]: unknown;
 }
 
-/** What the action rules read: the course status and the member's standing. */
-export interface CourseRuleInput {
+/**
+ * What the action rules read: the course status beside the fields of the member's standing
+ * (`{ situacao, ...mapaAtributos.usuarioInfo }`; `ruleInput(course)` in courseActions builds it).
+ */
+export interface CourseRuleInput extends CourseStanding {
   situacao?: string | null;
-  usuarioInfo?: CourseStanding | null;
 }
 
 /** Body of the course list answer. */
