@@ -26,13 +26,13 @@ export const families: ReadonlyArray<{
   readonly prefix: string;
   readonly entries: Readonly<Record<string, string>>;
 }> = Object.freeze([
-  { prefix: 'MS', entries: ms },
-  { prefix: 'ME', entries: me },
-  { prefix: 'MA', entries: ma },
-  { prefix: 'MI', entries: mi },
-  { prefix: 'TG', entries: tg },
-  { prefix: 'TS', entries: ts },
-  { prefix: 'manual_', entries: manual },
+  { prefix: 'MS', entries: Object.freeze(ms) },
+  { prefix: 'ME', entries: Object.freeze(me) },
+  { prefix: 'MA', entries: Object.freeze(ma) },
+  { prefix: 'MI', entries: Object.freeze(mi) },
+  { prefix: 'TG', entries: Object.freeze(tg) },
+  { prefix: 'TS', entries: Object.freeze(ts) },
+  { prefix: 'manual_', entries: Object.freeze(manual) },
 ]);
 
 function join(): Readonly<Record<string, string>> {
