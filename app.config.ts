@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
 
 const config: ExpoConfig = {
   name: 'Vorela',

@@ -43,7 +43,7 @@ export const SSO = {
 
 export const REST_COUNTRIES = env.EXPO_PUBLIC_REST_COUNTRIES || `${STAND_IN}/v3.1/all`;
 
-export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
+export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
 
 /** The experience identifier the push token is asked under. */
 export const PUSH_EXPERIENCE_ID = '@quelmar/VORELA_Mobile';

@@ -1,6 +1,105 @@
-import { Background } from '../../app/Background';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Screen under construction. */
+import { Background } from '../../app/Background';
+import { useTextStyles, useTheme } from '../../app/theme';
+import { BottomNav } from '../../components/BottomNav';
+import { useAuth } from '../../core/session';
+
+import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';
+import { ProfileAvatar } from './components/ProfileAvatar';
+import { profileMenu, type MenuAction } from './profileMenu';
+
+/** The signed-in member's settings menu. */
 export function Profile() {
-  return <Background testID="Profile" />;
+  const { user, switchOn, toggleSwitch, singOut } = useAuth();
+  const theme = useTheme();
+  const text = useTextStyles();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const sections = useMemo(() => profileMenu(), []);
+
+  const run = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'open':
+        (navigation.navigate as (route: string, params?: object) => void)(action.route, action.params);
+        break;
+      case 'darkMode':
+        void toggleSwitch();
+        break;
+      case 'signOut':
+        void singOut();
+        break;
+    }
+  };
+
+  const lastSection = sections.length - 1;
+
+  return (
+    <Background testID="Profile">
+      <View
+        style={[
+          styles.panel,
+          { height: insets.top + 150, paddingTop: insets.top, backgroundColor: theme.colors.extras.superLightGrey },
+        ]}
+      >
+        <ProfileAvatar idAvatar={user.idAvatar} />
+        <View style={styles.who}>
+          <Text style={text.Title2} numberOfLines={2}>
+            {user.socialName ?? user.name ?? ''}
+          </Text>
+          <Text style={text.Body} numberOfLines={1}>
+            {user.email ?? ''}
+          </Text>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.menu}>
+        {sections.map((section, s) => (
+          <View key={section.heading}>
+            <Text style={[text.Subhead, styles.heading]} accessibilityRole="header">
+              {section.heading}
+            </Text>
+            {section.items.map((item, i) => {
+              const isLast = s === lastSection && i === section.items.length - 1;
+              const isSwitch = item.action.kind === 'darkMode';
+              return (
+                <MenuEntry
+                  key={item.label}
+                  label={item.label}
+                  glyph={item.glyph}
+                  separator={!isLast}
+                  onPress={() => run(item.action)}
+                  controlInside={isSwitch}
+                  testID={isSwitch ? 'dark-mode-row' : undefined}
+                  trailing={
+                    isSwitch ? (
+                      <Switch
+                        testID="dark-mode-switch"
+                        value={switchOn}
+                        onValueChange={() => void toggleSwitch()}
+                        color={theme.colors.extras.primary}
+                        accessibilityLabel={item.label}
+                      />
+                    ) : undefined
+                  }
+                />
+              );
+            })}
+          </View>
+        ))}
+        <View style={{ height: ENTRY_HEIGHT }} />
+      </ScrollView>
+      <BottomNav focus="Profile" />
+    </Background>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  who: { flex: 1, marginLeft: 16 },
+  menu: { paddingBottom: 8 },
+  heading: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
+import { Profile } from '../Profile';
+
+const ana = { id: '101', name: 'Ana Paula de Souza', socialName: 'Ana Souza', email: 'ana.souza@vorela.dev', idAvatar: '9001', token: 't', cadComplet: true };
+const forms = ['PersonalInformation', 'ContactInfo', 'ProfessionalBonds', 'Access', 'AccessData', 'Info'];
+
+function draw(user = ana, theme: 'light' | 'dark' = 'light') {
+  return renderWithProviders(<Profile />, { user, theme, initialRoute: 'Profile', screens: [...forms, 'MyCourses', 'OtherApps', 'Notifications'] });
+}
+
+test('shows who is signed in, with the photo from the server', () => {
+  draw();
+  expect(screen.getByText('Ana Souza')).toBeOnTheScreen();
+  expect(screen.getByText('ana.souza@vorela.dev')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: VORELA_DOWNLOAD_FILE('9001') });
+});
+
+test('"0" shows the generic avatar drawing', () => {
+  draw({ ...ana, idAvatar: '0' });
+  expect(screen.getByTestId('profile-avatar')).toBeOnTheScreen();
+  expect(screen.queryByTestId('profile-photo')).toBeNull();
+});
+
+test('the section headings read exactly as written', () => {
+  draw();
+  expect(screen.getAllByRole('header').map((h) => h.props.children).filter((c) => typeof c === 'string')).toEqual(
+    expect.arrayContaining(['CONFIGURAÇÕES DO PERFIL', 'SISTEMA', 'ENCERAR SESSÃO']),
+  );
+});
+
+test.each([
+  ['Informações pessoais', 'PersonalInformation', { isEdit: true }],
+  ['Contato', 'ContactInfo', { isEdit: true }],
+  ['Vínculos profissionais', 'ProfessionalBonds', { isEdit: true }],
+  ['Acesso', 'Access', { isEdit: true }],
+  ['Dados de acesso', 'AccessData', undefined],
+  ['Sobre', 'Info', undefined],
+])('"%s" opens %s', (label, route, params) => {
+  const { currentRoute, currentParams } = draw();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(currentRoute()).toBe(route);
+  expect(currentParams()).toEqual(params);
+});
+
+test('the dark-mode row and its switch toggle the theme; "Sair" signs out at once', () => {
+  const { session } = draw();
+  fireEvent.press(screen.getByTestId('dark-mode-row'));
+  fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true);
+  expect(session().toggleSwitch).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+  expect(session().singOut).toHaveBeenCalledTimes(1);
+});
