@@ -13,7 +13,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, KEYS } from './protocol';
 
 /** Address areas that never fall back to the web build. */
-export const RESERVED_PREFIXES = ['/vorela-ws', '/sso', '/__dev', '/v3.1'] as const;
+export const RESERVED_PREFIXES = ['/vorela-ws', '/sso', '/__dev', '/v3.1', '/site'] as const;
 
 function pathOf(url: string): string {
   const end = url.search(/[?#]/);
