@@ -1,0 +1,3 @@
+export * from './bondsHandlers';
+export * from './contactHandlers';
+export * from './personalHandlers';

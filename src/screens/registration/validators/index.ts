@@ -1,0 +1,10 @@
+export { cpfDigits, hasValidCpfCheckDigits } from './cpfCheckDigits';
+export { CpfValidator } from './CpfValidator';
+export { DateValidator, parseDate } from './DateValidator';
+export { DropDownValidator } from './DropDownValidator';
+export { EMAIL_PATTERN, EmailValidator } from './EmailValidator';
+export { NameValidator } from './NameValidator';
+export { PasswordValidator } from './PasswordValidator';
+export { UserValidator } from './UserValidator';
+export { validInput, type FieldCheck } from './validInput';
+export type { CpfOutcome, RequestWrapper } from './types';
