@@ -12,7 +12,12 @@ const config: ExpoConfig = {
   scheme: 'vorela',
   android: {
     package: 'dev.vorela.mobile',
-    permissions: ['CAMERA', 'POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    permissions: [
+      'CAMERA',
+      'POST_NOTIFICATIONS',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+    ],
   },
   ios: { bundleIdentifier: 'dev.vorela.mobile', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', name: 'Vorela' },

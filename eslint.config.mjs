@@ -13,7 +13,7 @@ export default tseslint.config(
       'playwright-report/**',
       'babel.config.js',
       'jest.config.js',
-      'metro.config.js',
+      '**/metro.config.js',
     ],
   },
   ...tseslint.configs.recommended,
@@ -37,7 +37,15 @@ export default tseslint.config(
         },
       ],
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
+  },
+  {
+    // Playwright fixtures call `use`, and test helpers are named useX without being hooks.
+    files: ['e2e/**', 'test/**', '**/__tests__/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -32,7 +32,8 @@ export const test = base.extend<Fixtures>({
     });
     // Failed loads are reported with their address (the console line has none).
     page.on('response', (r) => {
-      const expected = r.request().url().includes('/vorela-ws/') || r.request().url().includes('/sso/');
+      const expected =
+        r.request().url().includes('/vorela-ws/') || r.request().url().includes('/sso/');
       if (r.status() >= 400 && !expected) errors.push(`http ${r.status()}: ${r.url()}`);
     });
     await use(errors);

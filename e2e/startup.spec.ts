@@ -1,7 +1,6 @@
 import { expect, openApp, presetTheme, test } from './fixtures';
 
 test.describe('start-up', () => {
-
   for (const theme of ['light', 'dark'] as const) {
     test(`draws the sign-in stack on the ${theme} background without errors`, async ({
       page,

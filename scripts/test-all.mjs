@@ -38,13 +38,18 @@ if (existsSync(jestJson)) {
   const j = JSON.parse(readFileSync(jestJson, 'utf8'));
   results.passed += j.numPassedTests;
   results.failed += j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0);
-  if (jestStatus !== 0 && j.numFailedTests === 0 && !j.numRuntimeErrorTestSuites) results.failed += 1;
+  if (jestStatus !== 0 && j.numFailedTests === 0 && !j.numRuntimeErrorTestSuites)
+    results.failed += 1;
 } else if (jestStatus !== 0) {
   results.failed += 1;
 }
 if (jestStatus !== 0) failures.push('jest');
 
-if (check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' })) {
+if (
+  check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    EXPO_OFFLINE: '1',
+  })
+) {
   const e2eJson = 'test-results/e2e.json';
   rmSync(e2eJson, { force: true });
   const e2eStatus = run('browser flows', 'npx', ['playwright', 'test'], { E2E_JSON: e2eJson });

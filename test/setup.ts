@@ -1,5 +1,3 @@
-import { installStandInAdapter } from './standIn';
-
 import { resetAppState } from './fakes/appState';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
@@ -8,6 +6,7 @@ import { resetPushToken } from './fakes/pushToken';
 import { resetSplash } from './fakes/splash';
 import { resetStorage } from './fakes/storage';
 import { resetSystemAlert } from './fakes/systemAlert';
+import { installStandInAdapter } from './standIn';
 
 installStandInAdapter();
 
@@ -23,6 +22,7 @@ beforeEach(() => {
   resetSystemAlert();
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -15,7 +15,16 @@ afterEach(() => {
 });
 
 const stored = (cadComplet: boolean) =>
-  JSON.stringify({ id: '1', name: 'Ana', socialName: null, idAvatar: '0', email: 'a@b.c', token: 'tk', device: 'PHONE', cadComplet });
+  JSON.stringify({
+    id: '1',
+    name: 'Ana',
+    socialName: null,
+    idAvatar: '0',
+    email: 'a@b.c',
+    token: 'tk',
+    device: 'PHONE',
+    cadComplet,
+  });
 
 test('navigation operations do nothing before the container is mounted', () => {
   expect(() => navigate('Profile', { a: 1 })).not.toThrow();
@@ -46,8 +55,12 @@ test.each([
 test('the status bar content follows the stored theme', async () => {
   storedValues.set(COLLECTION_THEME, 'dark');
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('status-bar').props.accessibilityHint).toBe('light'));
-  expect(screen.getByTestId('SignIn')).toHaveStyle({ backgroundColor: dark.colors.navigation.background });
+  await waitFor(() =>
+    expect(screen.getByTestId('status-bar').props.accessibilityHint).toBe('light'),
+  );
+  expect(screen.getByTestId('SignIn')).toHaveStyle({
+    backgroundColor: dark.colors.navigation.background,
+  });
 });
 
 test('the two palettes differ only where the table says: no dark accent for the forms', () => {

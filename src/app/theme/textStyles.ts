@@ -3,14 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { Palette } from './palettes';
 
 export type TextStyleName =
-  | 'Title1'
-  | 'Title2'
-  | 'Headline'
-  | 'Body'
-  | 'Subhead'
-  | 'Caption'
-  | 'Link'
-  | 'Bold';
+  'Title1' | 'Title2' | 'Headline' | 'Body' | 'Subhead' | 'Caption' | 'Link' | 'Bold';
 
 /** The eight named text styles, drawn with the tokens of the given palette. */
 export function textStyles(theme: Palette): Record<TextStyleName, TextStyle> {

@@ -44,10 +44,18 @@ export const api = {
   get<T = unknown>(url: string, options?: RequestOptions): Promise<ClientOutcome<T>> {
     return call<T>(configFor('get', url, undefined, options));
   },
-  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ClientOutcome<T>> {
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ClientOutcome<T>> {
     return call<T>(configFor('post', url, body, options));
   },
-  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<ClientOutcome<T>> {
+  put<T = unknown>(
+    url: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ClientOutcome<T>> {
     return call<T>(configFor('put', url, body, options));
   },
 };

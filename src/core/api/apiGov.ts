@@ -37,7 +37,11 @@ export const apiGov = {
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<GovOutcome<T>> {
     return call<T>({ ...config, method: 'get', url: path });
   },
-  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<GovOutcome<T>> {
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<GovOutcome<T>> {
     return call<T>({ ...config, method: 'post', url: path, data: body });
   },
 };

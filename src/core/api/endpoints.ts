@@ -23,12 +23,16 @@ export const VORELA_CONCLUSION_DOCUMENT = (documentId: Id): string =>
 export const VORELA_DOWNLOAD_FILE = (fileId: Id): string => at(`arquivos/${fileId}/download`);
 export const VORELA_UPLOAD_FILES = at('arquivos/upload');
 export const VORELA_CADASTRAR = at('usuario/gestao/cadastra');
-export const VORELA_USUARIO_DETALHE = (userId: Id): string => at(`usuario/gestao/${userId}/detalhe`);
+export const VORELA_USUARIO_DETALHE = (userId: Id): string =>
+  at(`usuario/gestao/${userId}/detalhe`);
 export const VORELA_USUARIO_EDITAR = (userId: Id): string => at(`usuario/gestao/${userId}/edita`);
 
 /** The server's uniqueness check of a field; `id` is "0" for a new registration. */
-export const VORELA_CAMPO_VALIDO = (id: Id | undefined | null, campo: string, valor: string): string =>
-  at(`usuario/gestao/campo-valido?${buildQuery({ campo, valor, id: id ?? '0' })}`);
+export const VORELA_CAMPO_VALIDO = (
+  id: Id | undefined | null,
+  campo: string,
+  valor: string,
+): string => at(`usuario/gestao/campo-valido?${buildQuery({ campo, valor, id: id ?? '0' })}`);
 
 export const VORELA_BUSCAR_PAISES = at('sistema/pais/lista');
 export const VORELA_BUSCAR_ESTADOS = at('sistema/estado/lista');
@@ -53,13 +57,19 @@ export const VORELA_QUANTIDADE_CURSISTAS_INSTITUICAO = at(
   'sistema/dados/quantidade-cursistas-instituicao',
 );
 export const VORELA_CURSISTAS_INICIADOS = at('sistema/dados/quantidade-cursistas-iniciados');
-export const VORELA_CURSISTAS_VINCULADOS = at('sistema/dados/quantidade-novos-cursistas-vinculados');
+export const VORELA_CURSISTAS_VINCULADOS = at(
+  'sistema/dados/quantidade-novos-cursistas-vinculados',
+);
 export const VORELA_CURSISTAS_APROVADOS = at('sistema/dados/quantidade-cursistas-aprovados');
-export const VORELA_QUANTIDADE_NOVAS_TURMAS_MENSAL = at('sistema/dados/quantidade-novas-turmas-mensal');
+export const VORELA_QUANTIDADE_NOVAS_TURMAS_MENSAL = at(
+  'sistema/dados/quantidade-novas-turmas-mensal',
+);
 export const VORELA_QUANTIDADE_NOVOS_CONTEUDOS_MENSAL = at(
   'sistema/dados/quantidade-novos-conteudos-mensal',
 );
-export const VORELA_QUANTIDADE_NOVOS_CURSOS_MENSAL = at('sistema/dados/quantidade-novos-cursos-mensal');
+export const VORELA_QUANTIDADE_NOVOS_CURSOS_MENSAL = at(
+  'sistema/dados/quantidade-novos-cursos-mensal',
+);
 export const VORELA_CURSOS_MAIS_ACESSADOS = at('sistema/dados/cursos-mais-acessados');
 export const VORELA_DESEMPENHO_POR_CURSO = at('sistema/dados/desempenho-por-curso');
 export const VORELA_CURSOS_MAIS_CURTIDOS = at('sistema/dados/cursos-mais-curtidos');

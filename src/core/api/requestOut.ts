@@ -2,7 +2,10 @@ import axios from 'axios';
 
 import type { ApiResponse } from './types';
 
-const outside = axios.create({ transformResponse: [(data: unknown) => data], responseType: 'text' });
+const outside = axios.create({
+  transformResponse: [(data: unknown) => data],
+  responseType: 'text',
+});
 
 /** A call to an outside service, without the server client's defaults; any failure is "error". */
 export async function requestOut<T = unknown>(

@@ -184,7 +184,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       })
       .catch((error: unknown) => {
         pushTokenRef.current = undefined;
-        systemAlert.show(`Failed to TOKEN --> ${error instanceof Error ? error.message : describeError(error)}`);
+        systemAlert.show(
+          `Failed to TOKEN --> ${error instanceof Error ? error.message : describeError(error)}`,
+        );
       });
   }, []);
 

@@ -6,7 +6,11 @@ export const device: DeviceInfo = {
   },
   async deviceName() {
     const ua = navigator.userAgent;
-    const browser = /Firefox\//.test(ua) ? 'Firefox' : /Chrom(e|ium)\//.test(ua) ? 'Chromium' : 'Navegador';
+    const browser = /Firefox\//.test(ua)
+      ? 'Firefox'
+      : /Chrom(e|ium)\//.test(ua)
+        ? 'Chromium'
+        : 'Navegador';
     return `${browser} (web)`;
   },
   systemVersion() {

@@ -38,7 +38,10 @@ export const storage: Storage = {
     await removeItem(key);
     const n = Math.max(1, Math.ceil(value.length / CHUNK));
     for (let i = 0; i < n; i += 1) {
-      await SecureStore.setItemAsync(`${safeKey(key)}.${i}`, value.slice(i * CHUNK, (i + 1) * CHUNK));
+      await SecureStore.setItemAsync(
+        `${safeKey(key)}.${i}`,
+        value.slice(i * CHUNK, (i + 1) * CHUNK),
+      );
     }
     await SecureStore.setItemAsync(`${safeKey(key)}.n`, String(n));
   },

@@ -32,7 +32,12 @@ export function Info() {
             <NucleoLogo tone={tone} width="100%" height={30} testID={`logo-nucleo-${tone}`} />
           </View>
           <View style={{ width: '29%', maxWidth: 150, height: 25 }}>
-            <UniversidadeLogo tone={tone} width="100%" height={25} testID={`logo-universidade-${tone}`} />
+            <UniversidadeLogo
+              tone={tone}
+              width="100%"
+              height={25}
+              testID={`logo-universidade-${tone}`}
+            />
           </View>
         </View>
       </ScrollView>

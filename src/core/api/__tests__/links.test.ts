@@ -13,9 +13,21 @@ const campo = `${VORELA_SERVER}/usuario/gestao/campo-valido?`;
 
 describe('VORELA_CAMPO_VALIDO', () => {
   test.each([
-    ['without id the id is "0"', [undefined, 'cpf', '11144477735'], 'campo=cpf&valor=11144477735&id=0'],
-    ['"@" and a space are percent-encoded', [12, 'email', 'ana souza@vorela.dev'], 'campo=email&valor=ana%20souza%40vorela.dev&id=12'],
-    ['RFC 3986 reserved marks are encoded too', ['7', 'email', "o'neil(x)*!@a.b"], 'campo=email&valor=o%27neil%28x%29%2A%21%40a.b&id=7'],
+    [
+      'without id the id is "0"',
+      [undefined, 'cpf', '11144477735'],
+      'campo=cpf&valor=11144477735&id=0',
+    ],
+    [
+      '"@" and a space are percent-encoded',
+      [12, 'email', 'ana souza@vorela.dev'],
+      'campo=email&valor=ana%20souza%40vorela.dev&id=12',
+    ],
+    [
+      'RFC 3986 reserved marks are encoded too',
+      ['7', 'email', "o'neil(x)*!@a.b"],
+      'campo=email&valor=o%27neil%28x%29%2A%21%40a.b&id=7',
+    ],
     ['a member without a value is left out', ['3', 'email', ''], 'campo=email&id=3'],
   ] as const)('%s', (_name, [id, field, value], query) => {
     expect(VORELA_CAMPO_VALIDO(id, field, value)).toBe(campo + query);
@@ -45,7 +57,11 @@ describe('site links', () => {
   test.each([
     ['no optional field', {}, ''],
     ['only idCurso', { idCurso: 9 }, '&c=9'],
-    ['all fields, in order', { slugInst: 'ufx', idCurso: 9, idTurma: 3, idMenssagem: 5, idFerramenta: 8 }, '&i=ufx&c=9&t=3&m=5&f=8'],
+    [
+      'all fields, in order',
+      { slugInst: 'ufx', idCurso: 9, idTurma: 3, idMenssagem: 5, idFerramenta: 8 },
+      '&i=ufx&c=9&t=3&m=5&f=8',
+    ],
     ['empty and zero values are absent', { slugInst: '', idCurso: 0, idTurma: 4 }, '&t=4'],
   ])('notification redirect with %s', (_name, fields, end) => {
     expect(VORELA_NOTIFICATION_WEBVIEW_REDIRECT({ token: 'a b', tipo: 6, ...fields })).toBe(
@@ -54,7 +70,11 @@ describe('site links', () => {
   });
 
   test('builders put their values in unchanged', () => {
-    expect(VORELA_COURSE_SHARE_LINK('ufx', 12)).toBe(`${VORELA_SITE}/instituicao/ufx/curso/12/informacoes`);
-    expect(VORELA_COURSE_LIKE('a b', 1)).toBe(`${VORELA_SERVER}/instituicao/a b/curso/1/gosta-nao-gosta`);
+    expect(VORELA_COURSE_SHARE_LINK('ufx', 12)).toBe(
+      `${VORELA_SITE}/instituicao/ufx/curso/12/informacoes`,
+    );
+    expect(VORELA_COURSE_LIKE('a b', 1)).toBe(
+      `${VORELA_SERVER}/instituicao/a b/curso/1/gosta-nao-gosta`,
+    );
   });
 });

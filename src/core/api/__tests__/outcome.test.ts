@@ -1,16 +1,35 @@
 import { failureOutcome, successOutcome, UnreadableAnswerError } from '../outcome';
 
-const answer = (status: number, data: unknown) => ({ message: 'Request failed', response: { status, data } });
+const answer = (status: number, data: unknown) => ({
+  message: 'Request failed',
+  response: { status, data },
+});
 
 describe('failureOutcome', () => {
   test.each([
     ['no answer at all', { message: 'Network Error' }, 'connectionFailed'],
-    ['a transport error without a response', { message: 'connect ECONNREFUSED' }, 'connectionFailed'],
-    ['"Network Error" even with a response', { message: 'Network Error', response: { status: 500, data: '{}' } }, 'connectionFailed'],
-    ['a 401 body under HTTP 401', answer(401, '{"status":401,"respostasHttp":[{"codigo":"ME00"}]}'), undefined],
+    [
+      'a transport error without a response',
+      { message: 'connect ECONNREFUSED' },
+      'connectionFailed',
+    ],
+    [
+      '"Network Error" even with a response',
+      { message: 'Network Error', response: { status: 500, data: '{}' } },
+      'connectionFailed',
+    ],
+    [
+      'a 401 body under HTTP 401',
+      answer(401, '{"status":401,"respostasHttp":[{"codigo":"ME00"}]}'),
+      undefined,
+    ],
     ['a 401 body under HTTP 200-like 400', answer(400, { status: 401 }), undefined],
     ['a 401 body under HTTP 500', answer(500, '{"status":"401"}'), undefined],
-    ['the first of several keys', answer(400, '{"status":400,"respostasHttp":[{"codigo":"ME10"},{"codigo":"ME01"}]}'), 'ME10'],
+    [
+      'the first of several keys',
+      answer(400, '{"status":400,"respostasHttp":[{"codigo":"ME10"},{"codigo":"ME01"}]}'),
+      'ME10',
+    ],
     ['a numeric key as text', answer(422, { status: 422, respostasHttp: [{ codigo: 13 }] }), '13'],
   ])('%s', (_name, failure, expected) => {
     expect(failureOutcome(failure)).toBe(expected);

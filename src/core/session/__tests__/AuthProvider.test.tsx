@@ -11,8 +11,8 @@ import { storageControl, storedValues } from '../../../../test/fakes/storage';
 import { shownAlerts } from '../../../../test/fakes/systemAlert';
 import { useStandIn } from '../../../../test/standIn';
 import { useTheme } from '../../../app/theme';
-import { hasAuthorization, http, removeAuthorization } from '../../api/api';
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../api';
+import { hasAuthorization, http, removeAuthorization } from '../../api/api';
 import { AuthContext } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 import { COLLECTION_MYCURSES, COLLECTION_THEME, COLLECTION_USER } from '../storageKeys';
@@ -51,7 +51,17 @@ afterEach(() => removeAuthorization());
 
 describe('restoring the session', () => {
   test('a stored record becomes the user without any server call, and the splash stays', async () => {
-    const record = { id: '1', name: 'Ana', socialName: null, idAvatar: '0', email: 'a@b.c', token: 'tk-9', device: 'PHONE', fcm: 'f', cadComplet: true };
+    const record = {
+      id: '1',
+      name: 'Ana',
+      socialName: null,
+      idAvatar: '0',
+      email: 'a@b.c',
+      token: 'tk-9',
+      device: 'PHONE',
+      fcm: 'f',
+      cadComplet: true,
+    };
     storedValues.set(COLLECTION_USER, JSON.stringify(record));
     const spy = jest.spyOn(http, 'request');
     await mount();
@@ -101,9 +111,22 @@ describe('signIn', () => {
     expect(result).toBe('200');
     const stored = storedValues.get(COLLECTION_USER) as string;
     expect(Object.keys(JSON.parse(stored))).toEqual([
-      'id', 'name', 'socialName', 'idAvatar', 'email', 'token', 'device', 'fcm', 'cadComplet',
+      'id',
+      'name',
+      'socialName',
+      'idAvatar',
+      'email',
+      'token',
+      'device',
+      'fcm',
+      'cadComplet',
     ]);
-    expect(JSON.parse(stored)).toMatchObject({ email: ANA.email, device: 'TABLET', fcm: 'fake-push-token', cadComplet: true });
+    expect(JSON.parse(stored)).toMatchObject({
+      email: ANA.email,
+      device: 'TABLET',
+      fcm: 'fake-push-token',
+      cadComplet: true,
+    });
     expect(session.user).toEqual(JSON.parse(stored));
     expect(http.defaults.headers.common.authorization).toBe(session.user.token);
   });
@@ -144,7 +167,11 @@ describe('signIn', () => {
   test('without a push token it alerts once and signs in without fcm', async () => {
     pushTokenControl.error = new Error('no play services');
     await mount();
-    await waitFor(() => expect(shownAlerts).toEqual([{ title: 'Failed to TOKEN --> no play services', message: undefined }]));
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([
+        { title: 'Failed to TOKEN --> no play services', message: undefined },
+      ]),
+    );
     await act(async () => {
       await expect(session.signIn(ANA.email, PASSWORD)).resolves.toBe('200');
     });
@@ -202,7 +229,10 @@ describe('singOut and expired sessions', () => {
 
   test('an authenticated call with a valid session yields the response', async () => {
     await signedIn();
-    const outcome = await session.request<{ nomeCompleto: string }>('get', VORELA_USUARIO_DETALHE(session.user.id as string));
+    const outcome = await session.request<{ nomeCompleto: string }>(
+      'get',
+      VORELA_USUARIO_DETALHE(session.user.id as string),
+    );
     expect(isResponse(outcome) && outcome.data.nomeCompleto).toBe(session.user.name);
   });
 

@@ -11,7 +11,13 @@ export function TavirelLogo({ tone, width, height, testID }: LogoProps & { tone:
   const h = tone === 'light' ? 26 : 27;
   const blue = tone === 'light' ? '#006FB4' : '#5AB4F0';
   return (
-    <Svg width={width ?? 164} height={height ?? h} viewBox={`0 0 164 ${h}`} fill="none" testID={testID}>
+    <Svg
+      width={width ?? 164}
+      height={height ?? h}
+      viewBox={`0 0 164 ${h}`}
+      fill="none"
+      testID={testID}
+    >
       <Path d="M2 9 L13 2 L24 9 Z" fill={blue} />
       <Rect x={4} y={11} width={3} height={10} fill={blue} />
       <Rect x={11.5} y={11} width={3} height={10} fill={blue} />
@@ -46,9 +52,19 @@ export function UniversidadeLogo({ tone, width, height, testID }: LogoProps & { 
   const w = tone === 'light' ? 130 : 129;
   const red = tone === 'light' ? '#B23A48' : '#EC8D98';
   return (
-    <Svg width={width ?? w} height={height ?? 33} viewBox={`0 0 ${w} 33`} fill="none" testID={testID}>
+    <Svg
+      width={width ?? w}
+      height={height ?? 33}
+      viewBox={`0 0 ${w} 33`}
+      fill="none"
+      testID={testID}
+    >
       <G>
-        <Path d="M3 4 H27 V18 C27 25 20 29 15 31 C10 29 3 25 3 18 Z" stroke={red} strokeWidth={2.5} />
+        <Path
+          d="M3 4 H27 V18 C27 25 20 29 15 31 C10 29 3 25 3 18 Z"
+          stroke={red}
+          strokeWidth={2.5}
+        />
         <Path d="M9 12 H21 M9 17 H21 M15 8 V24" stroke={red} strokeWidth={2} />
       </G>
       <SvgText x={34} y={15} fill={ink(tone)} fontSize={11} fontWeight="700">

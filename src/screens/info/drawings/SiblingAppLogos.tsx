@@ -62,9 +62,21 @@ export function AvaliaLogo({ tone, width = 72, height = 72, testID }: Props) {
     <Svg width={width} height={height} viewBox="0 0 72 72" testID={testID}>
       <Rect x={0} y={0} width={72} height={72} rx={18} fill={base} />
       <Rect x={18} y={14} width={36} height={44} rx={4} fill="#FFFFFF" />
-      <Path d="M25 27 L29 31 L36 23" stroke={base} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path
+        d="M25 27 L29 31 L36 23"
+        stroke={base}
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Rect x={39} y={25} width={10} height={3} rx={1.5} fill={base} />
-      <Path d="M25 42 L29 46 L36 38" stroke={base} strokeWidth={3} fill="none" strokeLinecap="round" />
+      <Path
+        d="M25 42 L29 46 L36 38"
+        stroke={base}
+        strokeWidth={3}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Rect x={39} y={40} width={10} height={3} rx={1.5} fill={base} />
     </Svg>
   );

@@ -1,0 +1,87 @@
+import { expect, openApp, presetTheme, test } from './fixtures';
+import { signedInAs } from './session';
+
+const background = (el: Element) => getComputedStyle(el).backgroundColor;
+const WHITE = 'rgb(255, 255, 255)';
+const DARK = 'rgb(18, 18, 18)';
+
+test.describe('profile menu', () => {
+  test('reaches the four forms in edit mode, the counters and About', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await signedInAs(page, standIn.url);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await expect(page.getByTestId('Profile')).toBeVisible();
+    await expect(page.getByText('Ana Souza', { exact: true })).toBeVisible();
+    await expect(page.getByText('ENCERAR SESSÃO', { exact: true })).toBeVisible();
+    for (const [label, route] of [
+      ['Informações pessoais', 'PersonalInformation'],
+      ['Contato', 'ContactInfo'],
+      ['Vínculos profissionais', 'ProfessionalBonds'],
+      ['Acesso', 'Access'],
+      ['Dados de acesso', 'AccessData'],
+      ['Sobre', 'Info'],
+    ]) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect(page.getByTestId(route)).toBeVisible();
+      await page.getByRole('button', { name: 'Voltar' }).first().click();
+      await expect(page.getByTestId('Profile')).toBeVisible();
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('dark mode switches every screen at once and survives a reload', async ({
+    page,
+    standIn,
+  }) => {
+    await presetTheme(page, 'light');
+    await signedInAs(page, standIn.url);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    const profile = page.getByTestId('Profile');
+    await expect(profile).toBeVisible();
+    expect(await profile.evaluate(background)).toBe(WHITE);
+    await page.getByRole('switch', { name: 'Modo escuro' }).click();
+    await expect.poll(() => profile.evaluate(background)).toBe(DARK);
+    await page.getByRole('button', { name: 'Sobre' }).click();
+    await expect.poll(() => page.getByTestId('Info').evaluate(background)).toBe(DARK);
+    await expect(page.getByTestId('word-mark-dark')).toBeVisible();
+    await page.reload();
+    await page.waitForSelector('[data-testid="MyCourses"]');
+    expect(await page.getByTestId('MyCourses').evaluate(background)).toBe(DARK);
+  });
+
+  test('"Sair" returns to the sign-in screen with no history', async ({ page, standIn }) => {
+    await signedInAs(page, standIn.url);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('@vorela:user'))).toBeNull();
+    await page.goBack();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    for (const [name, viewport] of [
+      ['phone', { width: 412, height: 915 }],
+      ['tablet', { width: 1024, height: 1366 }],
+    ] as const) {
+      test(`screenshots of Profile and About, ${theme}, ${name}`, async ({ page, standIn }) => {
+        await page.setViewportSize(viewport);
+        await presetTheme(page, theme);
+        await signedInAs(page, standIn.url);
+        await openApp(page);
+        await page.getByRole('button', { name: 'Perfil' }).click();
+        await expect(page.getByTestId('Profile')).toBeVisible();
+        await page.screenshot({ path: `test-results/screens/profile-${theme}-${name}.png` });
+        await page.getByRole('button', { name: 'Sobre' }).click();
+        await expect(page.getByText('Versão 1.9.2')).toBeVisible();
+        await page.screenshot({ path: `test-results/screens/info-${theme}-${name}.png` });
+      });
+    }
+  }
+});
