@@ -17,8 +17,6 @@ import {
 
 import { stateHolder } from './stateHolder';
 
-// A test helper that registers hooks of the test runner, not a React hook.
-
 const standIn = useStandIn();
 
 afterEach(() => removeAuthorization());

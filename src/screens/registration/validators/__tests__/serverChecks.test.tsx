@@ -6,8 +6,6 @@ import { validInput } from '../validInput';
 
 import { liveSession } from './liveSession';
 
-// A test helper that registers hooks of the test runner, not a React hook.
-
 const standIn = useStandIn();
 
 afterEach(() => removeAuthorization());

@@ -6,8 +6,6 @@ import { AuthContext, AuthProvider, type AuthContextValue } from '../../../../co
 import type { UserDetail } from '../../types';
 import { incompleteForms, PageList } from '../PageList';
 
-// A test helper that registers hooks of the test runner, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const standIn = useStandIn();
 
 let session: AuthContextValue;
