@@ -1,0 +1,119 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTextStyles, useTheme } from '../../../app/theme';
+import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { logError } from '../../../core/log';
+import { t } from '../../../core/messages';
+import { useAuth } from '../../../core/session';
+import type { RegistrationRoute, UserDetail } from '../types';
+
+import type { RegistrationParams } from './params';
+import { saveRecord } from './saveRecord';
+import { saveAddress, stageOf } from './stages';
+import { StepDots } from './StepDots';
+
+export interface BottomNavStagesProps {
+  /** The form that shows the bar. */
+  focus: RegistrationRoute;
+  /** True in the completion mode, false in the sign-up. */
+  isCadComplet: boolean;
+  /** The completion's forms; empty when absent. */
+  pageList?: readonly RegistrationRoute[];
+  /** The form's collect step: the record, or nothing when a check failed. */
+  validator: () => Promise<UserDetail | undefined> | UserDetail | undefined;
+  setShowSuccessModal: (shown: boolean) => void;
+}
+
+/** The foot of the sign-up and completion forms: back link, step dots, the advancing button. */
+export function BottomNavStages({
+  focus,
+  isCadComplet,
+  pageList = [],
+  validator,
+  setShowSuccessModal,
+}: BottomNavStagesProps): React.JSX.Element {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user, request } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const stage = stageOf(focus, isCadComplet, pageList);
+
+  const onPress = async () => {
+    if (busyRef.current) return;
+    let record: UserDetail | undefined;
+    try {
+      record = await validator();
+    } catch (error) {
+      logError(`TryCatch ${focus},  validator function error ---> `, error);
+      return;
+    }
+    if (!record || busyRef.current) return;
+    if (stage.nextRoute) {
+      const params: RegistrationParams = isCadComplet
+        ? {
+            isEdit: false,
+            isToComplet: true,
+            firstComp: false,
+            pageList: [...pageList],
+            data: record,
+          }
+        : { isEdit: false, data: record };
+      navigation.navigate(stage.nextRoute, params);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const url = saveAddress(isCadComplet ? 'completion' : 'signUp', user.id);
+    const saved = await saveRecord(request, url, record, focus);
+    busyRef.current = false;
+    setBusy(false);
+    if (saved) setShowSuccessModal(true);
+  };
+
+  const backLabel = t('TG052').toUpperCase();
+  return (
+    <View
+      style={[styles.bar, { borderTopColor: theme.colors.extras.minimalHighlight }]}
+      testID="bottom-nav-stages"
+    >
+      <View style={styles.side}>
+        {stage.showBackLink ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="link"
+            accessibilityLabel={backLabel}
+            hitSlop={8}
+            testID="stages-back"
+          >
+            <Text style={textStyles.Link}>{backLabel}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <StepDots dots={stage.dots} focus={focus} />
+      <View style={[styles.side, styles.button]}>
+        <ButtonPrimary
+          label={busy ? '' : t(stage.labelKey)}
+          loadind={busy}
+          onPressButton={() => void onPress()}
+          testID="stages-next"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+  },
+  side: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  button: { alignItems: 'stretch' },
+});

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../../app/theme';
+import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { VORELA_USUARIO_EDITAR } from '../../../core/api';
+import { logError } from '../../../core/log';
+import { t } from '../../../core/messages';
+import { useAuth } from '../../../core/session';
+import type { UserDetail } from '../types';
+
+import { saveRecord } from './saveRecord';
+
+export interface BottomSaveMenuProps {
+  /** The form's collect step: the record, or nothing when a check failed. */
+  validator: () => Promise<UserDetail | undefined> | UserDetail | undefined;
+  setShowSuccessModal: (shown: boolean) => void;
+}
+
+/** The foot of a form in edit mode: cancel, and save the record. */
+export function BottomSaveMenu({
+  validator,
+  setShowSuccessModal,
+}: BottomSaveMenuProps): React.JSX.Element {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const { user, request } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const onSave = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let saved = false;
+    try {
+      const record = await validator();
+      if (record) {
+        saved = await saveRecord(
+          request,
+          VORELA_USUARIO_EDITAR(user.id ?? ''),
+          record,
+          'BottomSaveMenu',
+        );
+      }
+    } catch (error) {
+      logError('TryCatch BottomSaveMenu,  validator function error ---> ', error);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (saved) setShowSuccessModal(true);
+  };
+
+  return (
+    <View
+      style={[styles.bar, { borderTopColor: theme.colors.extras.minimalHighlight }]}
+      testID="bottom-save-menu"
+    >
+      <View style={styles.cell}>
+        <ButtonPrimary
+          label={t('TG005')}
+          onPressButton={() => navigation.goBack()}
+          testID="save-menu-cancel"
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.cell}>
+        <ButtonPrimary
+          label={t('TG298')}
+          filled
+          loadind={busy}
+          onPressButton={() => void onSave()}
+          testID="save-menu-save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+  },
+  cell: { flex: 1 },
+  gap: { width: 16 },
+});

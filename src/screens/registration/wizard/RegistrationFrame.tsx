@@ -1,0 +1,126 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Background } from '../../../app/Background';
+import { useTextStyles } from '../../../app/theme';
+import { ErrorModal } from '../../../components/ErrorModal';
+import { Header } from '../../../components/Header';
+import { SplashScreen } from '../../../components/SplashScreen';
+import { SuccessModal } from '../../../components/SuccessModal';
+import { t } from '../../../core/messages';
+import { useAuth } from '../../../core/session';
+import type { UserDetail } from '../types';
+
+import { BottomNavStages } from './BottomNavStages';
+import { BottomSaveMenu } from './BottomSaveMenu';
+import { formWidth } from './formWidth';
+import { LeaveConfirmation } from './LeaveConfirmation';
+import { COMPLETION_TITLE, FORM_TITLES, headerBackOf, successTarget } from './stages';
+import type { RegistrationForm } from './useRegistrationForm';
+
+export interface RegistrationFrameProps {
+  form: RegistrationForm;
+  /** The form's collect step: the record, or nothing when a check failed. */
+  validator: () => Promise<UserDetail | undefined> | UserDetail | undefined;
+  /** Shows the loading screen while the form waits for something of its own (a list). */
+  loading?: boolean;
+  /** The form's fields. */
+  children: ReactNode;
+  /** Sheets of the form's own, drawn outside the scrolling area. */
+  sheets?: ReactNode;
+}
+
+/**
+ * Draws a registration form in its mode: the header, the loading screen,
+ * the heading, the fields centred at the form's width, the bottom bar, the
+ * success sheet, the incomplete-registration notice and the leave
+ * confirmation.
+ */
+export function RegistrationFrame({
+  form,
+  validator,
+  loading = false,
+  children,
+  sheets,
+}: RegistrationFrameProps): React.JSX.Element {
+  const textStyles = useTextStyles();
+  const { deviceType, screenOrientation } = useAuth();
+  const { focus, mode } = form;
+  const width = formWidth(deviceType, screenOrientation);
+  const back = headerBackOf(mode);
+  const formTitle = t(FORM_TITLES[focus]);
+  const title = mode === 'edit' ? formTitle : mode === 'completion' ? COMPLETION_TITLE : t('TG002');
+
+  return (
+    <Background testID={focus}>
+      {form.loading || loading ? (
+        <SplashScreen />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <Header
+            title={title}
+            line
+            backTo={back === 'confirm' ? 'logouth' : back === 'signIn' ? 'singIn' : undefined}
+            alert={() => form.setShowLeave(true)}
+          />
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={[styles.content, { width }]}>
+              {mode !== 'edit' ? (
+                <Text style={[textStyles.Title2, styles.heading]} accessibilityRole="header">
+                  {formTitle}
+                </Text>
+              ) : null}
+              {children}
+            </View>
+          </ScrollView>
+          <View style={[styles.foot, { width }]}>
+            {mode === 'edit' ? (
+              <BottomSaveMenu
+                validator={validator}
+                setShowSuccessModal={form.setShowSuccessModal}
+              />
+            ) : (
+              <BottomNavStages
+                focus={focus}
+                isCadComplet={mode === 'completion'}
+                pageList={form.pageList}
+                validator={validator}
+                setShowSuccessModal={form.setShowSuccessModal}
+              />
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      )}
+      {sheets}
+      <SuccessModal
+        visible={form.showSuccessModal}
+        closeModal={() => form.setShowSuccessModal(false)}
+        subtitle={t('MS01')}
+        navigateTo={successTarget(mode)}
+      />
+      <ErrorModal
+        visible={form.showNotice}
+        closeModal={form.closeNotice}
+        title={t('TG030_03')}
+        subtitle={t('MA65')}
+        image="alert"
+      />
+      <LeaveConfirmation visible={form.showLeave} close={() => form.setShowLeave(false)} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { alignItems: 'center', paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { marginBottom: 16 },
+  foot: { alignSelf: 'center' },
+});

@@ -1,0 +1,62 @@
+import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
+import { logError } from '../../../core/log';
+import type { AuthContextValue } from '../../../core/session';
+import type { UserDetail } from '../types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The record as the forms work on it: the country without its name, no
+ * count of failed sign-ins, the e-mail confirmed by itself and the
+ * municipality reduced to its id. Every other field stays as it came.
+ */
+export function cleanRecord(record: UserDetail): UserDetail {
+  const clean: UserDetail = { ...record };
+  if (isRecord(clean.pais) && 'nome' in clean.pais) {
+    const { nome: _nome, ...country } = clean.pais;
+    clean.pais = country;
+  }
+  delete clean.tentativasAunteticacaoIncorretas;
+  if (typeof clean.email === 'string' && clean.email !== '') {
+    clean.emailConfirmacao = clean.email;
+  }
+  if (isRecord(clean.municipio)) {
+    clean.municipio = { id: clean.municipio.id };
+  }
+  return clean;
+}
+
+/**
+ * The member's record from the server, cleaned; nothing when it cannot be
+ * read (connection failure, expired session, a message of the server).
+ */
+export async function loadBaseRecord(
+  request: AuthContextValue['request'],
+  userId: string | number | undefined,
+  screen: string,
+): Promise<UserDetail | undefined> {
+  const record = await loadDetailRecord(request, userId, screen);
+  return record ? cleanRecord(record) : undefined;
+}
+
+/**
+ * The member's record as the server answered it (the contact form reads the
+ * municipality's state from it); nothing when it cannot be read.
+ */
+export async function loadDetailRecord(
+  request: AuthContextValue['request'],
+  userId: string | number | undefined,
+  screen: string,
+): Promise<UserDetail | undefined> {
+  if (userId === undefined || userId === '') return undefined;
+  try {
+    const outcome = await request<UserDetail>('get', VORELA_USUARIO_DETALHE(userId));
+    if (!isResponse(outcome) || !isRecord(outcome.data)) return undefined;
+    return outcome.data;
+  } catch (error) {
+    logError(`TryCatch ${screen},  loadData function error ---> `, error);
+    return undefined;
+  }
+}

@@ -1,0 +1,126 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAuth } from '../../../core/session';
+import type { RegistrationRoute, UserDetail } from '../types';
+
+import { cleanRecord, loadDetailRecord } from './baseRecord';
+import {
+  loadsRecord,
+  pageListOf,
+  wizardMode,
+  type RegistrationParams,
+  type WizardMode,
+} from './params';
+
+export interface RegistrationFormOptions {
+  /** The form's route name. */
+  focus: RegistrationRoute;
+  /**
+   * The record is loaded only once this is true (a form that needs a list
+   * first waits for it). Default true.
+   */
+  readyToLoad?: boolean;
+  /**
+   * Fills the form's fields from the loaded record (edit mode, first form of
+   * the completion): the cleaned record, and the record as the server answered
+   * it (with the municipality's state, which the cleaned one drops).
+   */
+  onLoaded?: (record: UserDetail, answered: UserDetail) => void;
+}
+
+export interface RegistrationForm {
+  focus: RegistrationRoute;
+  mode: WizardMode;
+  params: RegistrationParams;
+  isEdit: boolean;
+  /** The completion's forms; empty outside the completion mode. */
+  pageList: RegistrationRoute[];
+  /** Whether this form loads its record from the server. */
+  loadsRecord: boolean;
+  /** The record the form's fields are merged into: loaded, handed on, or empty. */
+  baseRecord: UserDetail;
+  /** True while the record loads (the loading screen is shown). */
+  loading: boolean;
+  /** The base record with the given fields written over it. */
+  withBase(fields: Partial<UserDetail>): UserDetail;
+  showNotice: boolean;
+  closeNotice(): void;
+  showSuccessModal: boolean;
+  setShowSuccessModal(shown: boolean): void;
+  showLeave: boolean;
+  setShowLeave(shown: boolean): void;
+}
+
+/**
+ * What every registration form shares: its mode from the route parameters,
+ * the base record (loaded, handed on or empty), the loading flag and the
+ * state of the wizard's sheets. Draw it with `RegistrationFrame`.
+ */
+export function useRegistrationForm({
+  focus,
+  readyToLoad = true,
+  onLoaded,
+}: RegistrationFormOptions): RegistrationForm {
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as RegistrationParams, [route.params]);
+  const { user, request } = useAuth();
+  const mode = wizardMode(params);
+  const loads = loadsRecord(params);
+
+  const [baseRecord, setBaseRecord] = useState<UserDetail>(() =>
+    !loads && params.data && typeof params.data === 'object' ? { ...params.data } : {},
+  );
+  const [loading, setLoading] = useState(loads);
+  const [showNotice, setShowNotice] = useState(false);
+  const [showSuccessModal, setShowSuccessModal] = useState(false);
+  const [showLeave, setShowLeave] = useState(false);
+
+  const onLoadedRef = useRef(onLoaded);
+  onLoadedRef.current = onLoaded;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!loads || !readyToLoad || started.current) return undefined;
+    started.current = true;
+    let alive = true;
+    void (async () => {
+      const answered = await loadDetailRecord(request, user.id, focus);
+      if (!alive) return;
+      if (answered) {
+        const record = cleanRecord(answered);
+        setBaseRecord(record);
+        onLoadedRef.current?.(record, answered);
+      }
+      setLoading(false);
+      if (mode === 'completion') setShowNotice(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [loads, readyToLoad, request, user.id, focus, mode]);
+
+  const withBase = useCallback(
+    (fields: Partial<UserDetail>): UserDetail => ({ ...baseRecord, ...fields }),
+    [baseRecord],
+  );
+  const closeNotice = useCallback(() => setShowNotice(false), []);
+
+  return {
+    focus,
+    mode,
+    params,
+    isEdit: mode === 'edit',
+    pageList: mode === 'completion' ? pageListOf(params) : [],
+    loadsRecord: loads,
+    baseRecord,
+    loading,
+    withBase,
+    showNotice,
+    closeNotice,
+    showSuccessModal,
+    setShowSuccessModal,
+    showLeave,
+    setShowLeave,
+  };
+}
