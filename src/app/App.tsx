@@ -1,8 +1,3 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans';
-import {
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-} from '@expo-google-fonts/titillium-web';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -16,10 +11,11 @@ import { splash } from '../platform/splash';
 import { Background } from './Background';
 import { Routes } from './Routes';
 
+// Only the three faces the app draws with, not every weight the font packages ship.
 const fonts = {
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-  OpenSans_400Regular,
+  TitilliumWeb_400Regular: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
+  TitilliumWeb_600SemiBold: require('@expo-google-fonts/titillium-web/600SemiBold/TitilliumWeb_600SemiBold.ttf'),
+  OpenSans_400Regular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
   Icommoon: require('../assets/fonts/icomoon.ttf'),
 };
 
