@@ -1,6 +1,262 @@
-import { Background } from '../../app/Background';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Screen under construction. */
-export function AccessData() {
-  return <Background testID="AccessData" />;
+import { Background } from '../../app/Background';
+import { useTextStyles, useTheme, type Palette } from '../../app/theme';
+import { Header } from '../../components/Header';
+import {
+  isResponse,
+  VORELA_DATA_GERACAO,
+  VORELA_QUANTIDADE_ACESSO_MENSAL,
+  VORELA_QUANTIDADE_CONTEUDOS,
+  VORELA_QUANTIDADE_CURSISTAS,
+  VORELA_QUANTIDADE_CURSOS,
+  VORELA_QUANTIDADE_INSTITUICOES,
+  VORELA_QUANTIDADE_TURMAS,
+  VORELA_QUANTIDADE_USUARIOS,
+} from '../../core/api';
+import { logError } from '../../core/log';
+import { t, type MessageKey } from '../../core/messages';
+import { useAuth } from '../../core/session';
+import { dateFormatter } from '../../notifications/dateFormatter';
+
+import { generationDate, monthlyAccessTotal, readFigure } from './accessFigures';
+import {
+  AccessDataCard,
+  CARD_GAP,
+  NO_FIGURE,
+  NOT_LOADED,
+  type CounterValue,
+} from './components/AccessDataCard';
+
+type Counter =
+  'institutions' | 'contents' | 'classes' | 'courses' | 'participants' | 'users' | 'accesses';
+
+interface CardSpec {
+  counter: Counter;
+  color: (palette: Palette) => string;
+  labelKey: MessageKey;
+  route: 'DataChart' | 'CourseData';
+  titleKey: MessageKey;
+  haveTimeLine: boolean;
 }
+
+/** The cards in the order the grid fills them, from its bottom right corner. */
+const CARDS: readonly CardSpec[] = [
+  {
+    counter: 'institutions',
+    color: (p) => p.colors.accessData.cards.instituicao,
+    labelKey: 'TG188_01',
+    route: 'DataChart',
+    titleKey: 'TG239_04',
+    haveTimeLine: false,
+  },
+  {
+    counter: 'contents',
+    color: (p) => p.colors.accessData.cards.conteudo,
+    labelKey: 'TG043_01',
+    route: 'DataChart',
+    titleKey: 'TG393_03',
+    haveTimeLine: true,
+  },
+  {
+    counter: 'classes',
+    color: (p) => p.colors.accessData.cards.turmas,
+    labelKey: 'TG196_01',
+    route: 'DataChart',
+    titleKey: 'TG393_02',
+    haveTimeLine: true,
+  },
+  {
+    counter: 'courses',
+    color: (p) => p.colors.accessData.cards.cursos,
+    labelKey: 'TS01_02',
+    route: 'CourseData',
+    titleKey: 'TG404_01',
+    haveTimeLine: true,
+  },
+  {
+    counter: 'participants',
+    color: (p) => p.colors.accessData.cards.cursistas,
+    labelKey: 'TG239_01',
+    route: 'DataChart',
+    titleKey: 'TG239_01',
+    haveTimeLine: true,
+  },
+  {
+    counter: 'users',
+    color: (p) => p.colors.accessData.cards.usuarios,
+    labelKey: 'TG031_01',
+    route: 'DataChart',
+    titleKey: 'TG257_01',
+    haveTimeLine: true,
+  },
+  {
+    counter: 'accesses',
+    color: (p) => p.colors.accessData.cards.acessosSistema,
+    labelKey: 'TG009_14',
+    route: 'DataChart',
+    titleKey: 'TG009_14',
+    haveTimeLine: true,
+  },
+];
+
+type Figures = Record<Counter, CounterValue>;
+
+const NOTHING_LOADED: Figures = {
+  institutions: NOT_LOADED,
+  contents: NOT_LOADED,
+  classes: NOT_LOADED,
+  courses: NOT_LOADED,
+  participants: NOT_LOADED,
+  users: NOT_LOADED,
+  accesses: NOT_LOADED,
+};
+
+interface FigureRequest {
+  /** Name of the operation in the log. */
+  operation: string;
+  counter: Counter | 'date';
+  url: string;
+  /** The figure in the answer's `data`; undefined when the answer holds none. */
+  read: (data: unknown) => number | string | undefined;
+}
+
+/** Started in this order, all at once. */
+const REQUESTS: readonly FigureRequest[] = [
+  { operation: 'getQtdUsers', counter: 'users', url: VORELA_QUANTIDADE_USUARIOS, read: readFigure },
+  {
+    operation: 'getQtdAccess',
+    counter: 'accesses',
+    url: VORELA_QUANTIDADE_ACESSO_MENSAL,
+    read: monthlyAccessTotal,
+  },
+  {
+    operation: 'getQtdTurmas',
+    counter: 'classes',
+    url: VORELA_QUANTIDADE_TURMAS,
+    read: readFigure,
+  },
+  {
+    operation: 'getQtdCourses',
+    counter: 'courses',
+    url: VORELA_QUANTIDADE_CURSOS,
+    read: readFigure,
+  },
+  {
+    operation: 'getDataGeracao',
+    counter: 'date',
+    url: VORELA_DATA_GERACAO,
+    read: generationDate,
+  },
+  {
+    operation: 'getQtdCursistas',
+    counter: 'participants',
+    url: VORELA_QUANTIDADE_CURSISTAS,
+    read: readFigure,
+  },
+  {
+    operation: 'getQtdConteudos',
+    counter: 'contents',
+    url: VORELA_QUANTIDADE_CONTEUDOS,
+    read: readFigure,
+  },
+  {
+    operation: 'getQtdInstituicoes',
+    counter: 'institutions',
+    url: VORELA_QUANTIDADE_INSTITUICOES,
+    read: readFigure,
+  },
+];
+
+/** An answer that holds no figure of the kind asked for. */
+class MissingFigureError extends Error {
+  constructor(url: string) {
+    super(`no figure in the answer of ${url.replace(/^.*\/sistema\//, 'sistema/')}`);
+    this.name = 'MissingFigureError';
+  }
+}
+
+/** The platform's counters, each opening its chart, and when the server last computed them. */
+export function AccessData() {
+  const { request } = useAuth();
+  const theme = useTheme();
+  const text = useTextStyles();
+  const navigation = useNavigation();
+  const requestRef = useRef(request);
+  const [figures, setFigures] = useState<Figures>(NOTHING_LOADED);
+  const [generatedAt, setGeneratedAt] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    const store = (counter: Counter | 'date', value: number | string) => {
+      if (!shown) return;
+      if (counter === 'date') {
+        if (typeof value === 'string') setGeneratedAt(value);
+      } else {
+        setFigures((current) => ({ ...current, [counter]: value }));
+      }
+    };
+    const load = async ({ operation, counter, url, read }: FigureRequest) => {
+      const prefix = `TryCatch AccessData,  ${operation} function error ---> `;
+      try {
+        const outcome = await requestRef.current('get', url);
+        if (!isResponse(outcome)) {
+          // No figure will come: the card says so instead of waiting for ever.
+          store(counter, NO_FIGURE);
+          return;
+        }
+        const value = read(outcome.data);
+        if (value === undefined) {
+          logError(prefix, new MissingFigureError(url));
+          store(counter, NO_FIGURE);
+          return;
+        }
+        store(counter, value);
+      } catch (error) {
+        logError(prefix, error);
+      }
+    };
+    for (const spec of REQUESTS) void load(spec);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const open = (card: CardSpec) =>
+    (navigation.navigate as (route: string, params: object) => void)(card.route, {
+      title: t(card.titleKey),
+      haveTimeLine: card.haveTimeLine,
+    });
+
+  return (
+    <Background testID="AccessData">
+      <Header title={t('TG404')} backTo="profile" />
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={[text.Caption, styles.date]} testID="access-data-date">
+          {`Dados atualizados em ${generatedAt ? dateFormatter(generatedAt) : ''}`}
+        </Text>
+        <View style={styles.grid}>
+          {CARDS.map((card) => (
+            <AccessDataCard
+              key={card.counter}
+              label={t(card.labelKey)}
+              value={figures[card.counter]}
+              color={card.color(theme)}
+              onPress={() => open(card)}
+              testID={`access-card-${card.counter}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16 - CARD_GAP / 2, paddingBottom: 24 },
+  date: { paddingHorizontal: CARD_GAP / 2, marginTop: 4, marginBottom: 12 },
+  // Filled from the bottom right corner: right to left, then upward.
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap-reverse' },
+});

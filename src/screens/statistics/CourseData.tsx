@@ -1,6 +1,56 @@
-import { Background } from '../../app/Background';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** Screen under construction. */
-export function CourseData() {
-  return <Background testID="CourseData" />;
+import { Background } from '../../app/Background';
+import { Header } from '../../components/Header';
+import { t, type MessageKey } from '../../core/messages';
+
+import { CourseDataEntry } from './components/CourseDataEntry';
+
+export interface CourseDataParams {
+  title?: string;
 }
+
+/** The course charts, each opened with its label as the chart's title. */
+const ENTRIES: ReadonlyArray<{ labelKey: MessageKey; haveTimeLine: boolean }> = [
+  { labelKey: 'TG009_15', haveTimeLine: true },
+  { labelKey: 'TG393_01', haveTimeLine: true },
+  { labelKey: 'TG395', haveTimeLine: false },
+  { labelKey: 'TG396', haveTimeLine: false },
+  { labelKey: 'TG394', haveTimeLine: false },
+];
+
+/** The menu of course charts. */
+export function CourseData() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const { title } = (route.params ?? {}) as CourseDataParams;
+
+  return (
+    <Background testID="CourseData">
+      <Header title={title} />
+      <ScrollView contentContainerStyle={styles.page}>
+        {ENTRIES.map((entry) => {
+          const label = t(entry.labelKey);
+          return (
+            <CourseDataEntry
+              key={entry.labelKey}
+              label={label}
+              onPress={() =>
+                (navigation.navigate as (route: string, params: object) => void)('DataChart', {
+                  title: label,
+                  haveTimeLine: entry.haveTimeLine,
+                })
+              }
+              testID={`course-data-${entry.labelKey}`}
+            />
+          );
+        })}
+      </ScrollView>
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+});

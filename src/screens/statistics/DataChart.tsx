@@ -1,6 +1,87 @@
-import { Background } from '../../app/Background';
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Screen under construction. */
-export function DataChart() {
-  return <Background testID="DataChart" />;
+import { Background } from '../../app/Background';
+import { useTheme } from '../../app/theme';
+import { BottomNav } from '../../components/BottomNav';
+import { Header } from '../../components/Header';
+import { useAuth } from '../../core/session';
+
+import { chartForTitle } from './charts/chartList';
+import { PeriodSelector, type Period } from './components/PeriodSelector';
+import { StatisticsChart } from './components/StatisticsChart';
+
+export interface DataChartParams {
+  title?: string;
+  haveTimeLine?: boolean;
 }
+
+const PAGE_PADDING = 16;
+const CARD_PADDING = 12;
+
+/** Height of the plot: half the window, within bounds that suit a phone or a tablet. */
+function plotHeightFor(windowHeight: number, tablet: boolean): number {
+  const [low, high] = tablet ? [420, 720] : [300, 460];
+  return Math.round(Math.min(high, Math.max(low, windowHeight * 0.5)));
+}
+
+/** One statistics chart, chosen by the title it is opened with, with its period selector. */
+export function DataChart() {
+  const route = useRoute();
+  const { title, haveTimeLine } = (route.params ?? {}) as DataChartParams;
+  const theme = useTheme();
+  const { deviceType } = useAuth();
+  const window = useWindowDimensions();
+  const [time, setTime] = useState<Period>(6);
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const chart = useMemo(() => chartForTitle(title), [title]);
+
+  const width = Math.max(
+    120,
+    Math.floor(measured ?? window.width - 2 * (PAGE_PADDING + CARD_PADDING)),
+  );
+  const tablet = deviceType === 'TABLET' || window.width >= 768;
+
+  return (
+    <Background testID="DataChart">
+      <Header title={title} />
+      <ScrollView contentContainerStyle={styles.page}>
+        <View
+          style={[styles.card, { backgroundColor: theme.colors.navigation.cards }]}
+          testID="chart-card"
+        >
+          {haveTimeLine === true ? <PeriodSelector value={time} onChange={setTime} /> : null}
+          <View
+            onLayout={(event) => setMeasured(Math.floor(event.nativeEvent.layout.width))}
+            style={styles.chartBox}
+          >
+            {chart ? (
+              <StatisticsChart
+                chart={chart}
+                time={time}
+                width={width}
+                plotHeight={plotHeightFor(window.height, tablet)}
+              />
+            ) : null}
+          </View>
+        </View>
+      </ScrollView>
+      <BottomNav />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: PAGE_PADDING },
+  card: {
+    borderRadius: 8,
+    padding: CARD_PADDING,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  chartBox: { width: '100%', overflow: 'hidden' },
+});
