@@ -1,6 +1,165 @@
-import { Background } from '../../app/Background';
+import React, { useState } from 'react';
 
-/** Screen under construction. */
-export function Access() {
-  return <Background testID="Access" />;
+import { Crypt } from '../../core/crypt';
+import { t, type MessageKey } from '../../core/messages';
+import { useAuth } from '../../core/session';
+
+import type { UserDetail } from './types';
+import { EmailValidator } from './validators/EmailValidator';
+import { PasswordValidator } from './validators/PasswordValidator';
+import { validInput } from './validators/validInput';
+import { FormTextField } from './wizard/FormTextField';
+import { RegistrationFrame } from './wizard/RegistrationFrame';
+import { useRegistrationForm } from './wizard/useRegistrationForm';
+
+interface Validity {
+  email: boolean;
+  emailConfirmation: boolean;
+  password: boolean;
+  passwordConfirmation: boolean;
+}
+
+const ALL_VALID: Validity = {
+  email: true,
+  emailConfirmation: true,
+  password: true,
+  passwordConfirmation: true,
+};
+
+function filledEmail(record: UserDetail): string | undefined {
+  return typeof record.email === 'string' && record.email !== '' ? record.email : undefined;
+}
+
+/** The member's e-mail address and password. */
+export function Access(): React.JSX.Element {
+  const { user, request } = useAuth();
+  const form = useRegistrationForm({ focus: 'Access', onLoaded: (record) => fillEmail(record) });
+  // A later form of the completion starts from the e-mail the record carries.
+  const [carried] = useState(() =>
+    form.mode === 'completion' && !form.loadsRecord ? (filledEmail(form.baseRecord) ?? '') : '',
+  );
+  const [email, setEmail] = useState(carried);
+  const [emailConfirmation, setEmailConfirmation] = useState(carried);
+  const [password, setPassword] = useState('');
+  const [passwordConfirmation, setPasswordConfirmation] = useState('');
+  const [validity, setValidity] = useState<Validity>(ALL_VALID);
+  const [passwordMessage, setPasswordMessage] = useState<MessageKey>('TG050');
+  const [hidden, setHidden] = useState(true);
+
+  function fillEmail(record: UserDetail): void {
+    const known = filledEmail(record);
+    if (known !== undefined) {
+      setEmail(known);
+      setEmailConfirmation(known);
+    }
+  }
+
+  const mark = (field: keyof Validity, valid: boolean) =>
+    setValidity((current) => ({ ...current, [field]: valid }));
+
+  const checkEmail = async (text: string): Promise<boolean> => {
+    if (!EmailValidator(text)) {
+      mark('email', false);
+      return false;
+    }
+    const id = form.mode === 'signUp' ? '0' : (user.id ?? '0');
+    const free = await validInput({ campo: 'email', valor: text, id }, request);
+    const valid = free === true;
+    mark('email', valid);
+    return valid;
+  };
+
+  const checkPassword = (text: string): boolean => {
+    const valid = PasswordValidator(text);
+    mark('password', valid);
+    setPasswordMessage(valid ? 'TG050' : 'ME06');
+    return valid;
+  };
+
+  const checkEmailConfirmation = (text: string): boolean => {
+    const valid = text !== '' && text === email;
+    mark('emailConfirmation', valid);
+    return valid;
+  };
+
+  const checkPasswordConfirmation = (text: string): boolean => {
+    const valid = text !== '' && text === password;
+    mark('passwordConfirmation', valid);
+    return valid;
+  };
+
+  const collect = async (): Promise<UserDetail | undefined> => {
+    const emailOk = await checkEmail(email);
+    const passwordOk = checkPassword(password);
+    const emailConfirmationOk = checkEmailConfirmation(emailConfirmation);
+    const passwordConfirmationOk = checkPasswordConfirmation(passwordConfirmation);
+    if (!emailOk || !passwordOk || !emailConfirmationOk || !passwordConfirmationOk) {
+      return undefined;
+    }
+    return form.withBase({
+      email: email.toLowerCase(),
+      emailConfirmacao: emailConfirmation.toLowerCase(),
+      senha: Crypt(password, 1024),
+      senhaConfirmacao: Crypt(passwordConfirmation, 1024),
+    });
+  };
+
+  const emailMessage: MessageKey =
+    email === '' ? 'ME01' : EmailValidator(email) ? 'ME03_02' : 'ME02_02';
+  const eye = {
+    name: hidden ? ('view' as const) : ('view_off' as const),
+    onPress: () => setHidden((current) => !current),
+    accessibilityLabel: t(hidden ? 'TG268' : 'TG268_01'),
+  };
+
+  return (
+    <RegistrationFrame form={form} validator={collect}>
+      <FormTextField
+        label={`${t('TG016')}*`}
+        value={email}
+        onChangeText={(text) => setEmail(text.toLowerCase())}
+        onBlur={() => void checkEmail(email)}
+        valid={validity.email}
+        helperText={validity.email ? '' : t(emailMessage)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="access-email"
+      />
+      <FormTextField
+        label={`${t('TG017_01')}*`}
+        value={emailConfirmation}
+        onChangeText={(text) => setEmailConfirmation(text.toLowerCase())}
+        onBlur={() => checkEmailConfirmation(emailConfirmation)}
+        valid={validity.emailConfirmation}
+        helperText={validity.emailConfirmation ? '' : t(emailConfirmation === '' ? 'ME01' : 'ME04')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="access-email-confirmation"
+      />
+      <FormTextField
+        label={`${t('TG018_01')}*`}
+        value={password}
+        onChangeText={setPassword}
+        onBlur={() => checkPassword(password)}
+        valid={validity.password}
+        helperText={t(passwordMessage)}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        rightGlyph={{ ...eye, testID: 'access-password-eye' }}
+        testID="access-password"
+      />
+      <FormTextField
+        label={`${t('TG017_02')}*`}
+        value={passwordConfirmation}
+        onChangeText={setPasswordConfirmation}
+        onBlur={() => checkPasswordConfirmation(passwordConfirmation)}
+        valid={validity.passwordConfirmation}
+        helperText={validity.passwordConfirmation ? '' : t('ME05')}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        rightGlyph={{ ...eye, testID: 'access-password-confirmation-eye' }}
+        testID="access-password-confirmation"
+      />
+    </RegistrationFrame>
+  );
 }
