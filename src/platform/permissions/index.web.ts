@@ -1,8 +1,11 @@
 import type { Permissions } from './types';
 
-/** The browser asks by itself when a page first uses the camera (the file input's capture). */
+/** A browser keeps its downloads itself: nothing to ask for. */
 export const permissions: Permissions = {
-  async requestCamera() {
+  async androidApiLevel() {
+    return null;
+  },
+  async requestStorageWrite() {
     return 'granted';
   },
 };

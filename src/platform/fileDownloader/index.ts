@@ -1,0 +1,51 @@
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { DownloadOutcome, DownloadRequest, FileDownloader } from './types';
+
+/**
+ * Android: the system download manager fetches the file into the public Downloads folder,
+ * shows its own notification and lets the media scanner see the file.
+ */
+async function downloadOnAndroid(request: DownloadRequest): Promise<DownloadOutcome> {
+  const { dirs } = ReactNativeBlobUtil.fs;
+  const response = await ReactNativeBlobUtil.config({
+    addAndroidDownloads: {
+      useDownloadManager: true,
+      notification: true,
+      mediaScannable: true,
+      path: `${dirs.LegacyDownloadDir}/${request.fileName}`,
+      mime: request.mimeType,
+      ...(request.title ? { title: request.title } : {}),
+    },
+  }).fetch('GET', request.url, request.headers ?? {});
+  return { status: 'done', path: response.path() ?? null };
+}
+
+/** iOS: the file stays where the downloader keeps it, in the app's documents. */
+async function downloadOnIos(request: DownloadRequest): Promise<DownloadOutcome> {
+  const { dirs } = ReactNativeBlobUtil.fs;
+  const response = await ReactNativeBlobUtil.config({
+    fileCache: true,
+    path: `${dirs.DocumentDir}/${request.fileName}`,
+  }).fetch('GET', request.url, request.headers ?? {});
+  const status = response.info().status;
+  if (typeof status === 'number' && (status < 200 || status > 299)) {
+    // An error answer is no document: drop what was written.
+    await ReactNativeBlobUtil.fs.unlink(response.path()).catch(() => undefined);
+    return { status: 'failed', error: new Error(`download answered HTTP ${status}`) };
+  }
+  return { status: 'done', path: response.path() ?? null };
+}
+
+export const fileDownloader: FileDownloader = {
+  async download(request) {
+    try {
+      return Platform.OS === 'android'
+        ? await downloadOnAndroid(request)
+        : await downloadOnIos(request);
+    } catch (error) {
+      return { status: 'failed', error };
+    }
+  },
+};

@@ -1,0 +1,36 @@
+import type { FileDownloader } from './types';
+
+/** Hands a fetched body to the browser as a download under the given name. */
+function saveInBrowser(blob: Blob, fileName: string): void {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Give the browser time to start reading the file before letting it go.
+  setTimeout(() => URL.revokeObjectURL(address), 30_000);
+}
+
+export const fileDownloader: FileDownloader = {
+  async download(request) {
+    try {
+      const response = await fetch(request.url, {
+        method: 'GET',
+        headers: request.headers,
+        credentials: 'omit',
+      });
+      if (!response.ok) {
+        return { status: 'failed', error: new Error(`download answered HTTP ${response.status}`) };
+      }
+      const body = await response.blob();
+      saveInBrowser(new Blob([body], { type: request.mimeType }), request.fileName);
+      return { status: 'done', path: null };
+    } catch (error) {
+      return { status: 'failed', error };
+    }
+  },
+};
