@@ -4,34 +4,48 @@ import type {
   Permissions,
 } from '../../src/platform/permissions/types';
 
-/**
- * A phone whose system and answers the test chooses: `apiLevel` null plays a system other
- * than Android; `storageAnswer` is what the member answers; `failRequest` makes the request
- * itself fail.
- */
 export const permissionsControl: {
+  camera: PermissionAnswer;
+  /** When set, asking for the camera raises this. */
+  cameraError: Error | undefined;
+  /** The Android API level the phone reports; null plays a system other than Android. */
   apiLevel: number | null;
-  storageAnswer: PermissionAnswer;
-  failRequest: boolean;
-  /** Rationales of the storage requests made, in order. */
-  storageRequests: (PermissionRationale | undefined)[];
-} = { apiLevel: 33, storageAnswer: 'granted', failRequest: false, storageRequests: [] };
+  /** The member's answer to the storage request (on Android). */
+  storage: PermissionAnswer;
+  /** When set, asking for the storage raises this. */
+  storageError: Error | undefined;
+  requests: { permission: 'camera' | 'storage'; rationale: PermissionRationale }[];
+} = {
+  camera: 'granted',
+  cameraError: undefined,
+  apiLevel: 33,
+  storage: 'granted',
+  storageError: undefined,
+  requests: [],
+};
 
 export const permissions: Permissions = {
+  async requestCamera(rationale) {
+    permissionsControl.requests.push({ permission: 'camera', rationale });
+    if (permissionsControl.cameraError) throw permissionsControl.cameraError;
+    return permissionsControl.camera;
+  },
   async androidApiLevel() {
     return permissionsControl.apiLevel;
   },
   async requestStorageWrite(rationale) {
-    permissionsControl.storageRequests.push(rationale);
-    if (permissionsControl.failRequest) throw new Error('permission request failed');
     if (permissionsControl.apiLevel === null) return 'granted';
-    return permissionsControl.storageAnswer;
+    permissionsControl.requests.push({ permission: 'storage', rationale });
+    if (permissionsControl.storageError) throw permissionsControl.storageError;
+    return permissionsControl.storage;
   },
 };
 
 export function resetPermissions(): void {
+  permissionsControl.camera = 'granted';
+  permissionsControl.cameraError = undefined;
   permissionsControl.apiLevel = 33;
-  permissionsControl.storageAnswer = 'granted';
-  permissionsControl.failRequest = false;
-  permissionsControl.storageRequests.length = 0;
+  permissionsControl.storage = 'granted';
+  permissionsControl.storageError = undefined;
+  permissionsControl.requests = [];
 }

@@ -1,20 +1,22 @@
-/** What the system answered to a permission request. */
+/** The phone's answer to a permission request. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
-/** The explanation the system shows before asking again, after a first refusal. */
+/** The explanation the phone shows with its permission dialog (Android). */
 export interface PermissionRationale {
   title: string;
   message: string;
-  buttonPositive: string;
   buttonNegative?: string;
+  buttonPositive?: string;
 }
 
 export interface Permissions {
+  /** Asks for the camera; raises only when the phone cannot ask. */
+  requestCamera(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** The Android API level of the device; null on any other system. */
   androidApiLevel(): Promise<number | null>;
   /**
-   * Asks the member for the right to write to the shared storage. Only Android has this
-   * right: elsewhere the answer is "granted" without asking.
+   * Asks for the right to write to the shared storage. Only Android has it: elsewhere the
+   * answer is "granted" without asking. Raises only when the phone cannot ask.
    */
-  requestStorageWrite(rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  requestStorageWrite(rationale: PermissionRationale): Promise<PermissionAnswer>;
 }
