@@ -24,7 +24,7 @@ export interface MonthlyLineStyle {
 
 /** Every how many months a label is written so that about five are shown. */
 export function labelInterval(count: number): number {
-  return Math.max(0, Math.ceil(count / LINE_AXIS_LABELS) - 1);
+  return Math.max(0, Math.round(count / LINE_AXIS_LABELS) - 1);
 }
 
 /** A line series of the monthly charts: 4 wide, a ringed dot at every point. */
