@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { Button, PaperProvider, TextInput } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+
+function Home() {
+  const [text, setText] = useState('');
+  return (
+    <View testID="BaselineHome" style={{ flex: 1, padding: 24, gap: 16 }}>
+      <TextInput label="Nome" value={text} onChangeText={setText} />
+      <Button mode="contained">Entrar</Button>
+    </View>
+  );
+}
+
+/** `?list=N` draws N plain rows: the baseline of the long lists. */
+function listSize(): number {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const n = Number(new URLSearchParams(search).get('list'));
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+const rows = Array.from({ length: listSize() }, (_, i) => ({
+  id: String(i),
+  title: `Linha ${i + 1}`,
+}));
+
+function List() {
+  return (
+    <FlatList
+      testID="BaselineList"
+      data={rows}
+      keyExtractor={(r) => r.id}
+      renderItem={({ item }) => (
+        <View testID="row" style={{ height: 120, padding: 16, borderBottomWidth: 1 }}>
+          <Text>{item.title}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+/** A blank app with the same navigation and controls kit, for the benchmarks' baseline. */
+export function BaselineApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={rows.length ? List : Home} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
