@@ -1,6 +1,116 @@
-import { Background } from '../../app/Background';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Screen under construction. */
-export function ProfessionalBonds() {
-  return <Background testID="ProfessionalBonds" />;
+import { ErrorModal } from '../../components/ErrorModal';
+import { VORELA_BUSCAR_ESTADOS } from '../../core/api';
+import { t } from '../../core/messages';
+import { useAuth } from '../../core/session';
+
+import { AddRowButton } from './contactInfo/AddRowButton';
+import { fetchPlaces, type PlaceEntry } from './contactInfo/placeLists';
+import { useTrackedState } from './contactInfo/useTrackedState';
+import {
+  addBondRow,
+  bondRecords,
+  deleteBondRow,
+  newBondRow,
+  rowsFromBonds,
+} from './professionalBonds/bondRows';
+import { ProfessionalCard } from './professionalBonds/ProfessionalCard';
+import { ProfessionalCardValidator } from './professionalBonds/ProfessionalCardValidator';
+import type { BondRow, UserDetail } from './types';
+import { RegistrationFrame, useRegistrationForm } from './wizard';
+
+const SCREEN = 'ProfessionalBonds';
+
+/** A row with a key of its own, so that a card keeps its memories when the rows are renumbered. */
+type KeyedRow = BondRow & { key?: number };
+
+type StatesStatus = 'loading' | 'ready' | 'failed';
+
+/** The member's professional bonds; optional: a form without an occupation passes. */
+export function ProfessionalBonds(): React.JSX.Element {
+  const { request } = useAuth();
+  const nextKey = useRef(1);
+  const keyed = (rows: BondRow[]): KeyedRow[] =>
+    rows.map((row) => ({ ...row, key: nextKey.current++ }));
+  const [rows, setRows, rowsRef] = useTrackedState<KeyedRow[]>(() => keyed([newBondRow(1)]));
+  const [states, setStates] = useState<PlaceEntry[]>([]);
+  const [statesStatus, setStatesStatus] = useState<StatesStatus>('loading');
+  const [showStatesFailure, setShowStatesFailure] = useState(false);
+
+  const form = useRegistrationForm({
+    focus: SCREEN,
+    readyToLoad: statesStatus !== 'loading',
+    onLoaded: (record) => setRows(() => keyed(rowsFromBonds(record.vinculos))),
+  });
+
+  // The state list first; without it the form still opens, and says so.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const list = await fetchPlaces(request, VORELA_BUSCAR_ESTADOS, SCREEN, 'getEstados');
+      if (!alive) return;
+      if (list && list.length > 0) {
+        setStates(list);
+        setStatesStatus('ready');
+      } else {
+        setStatesStatus('failed');
+        setShowStatesFailure(true);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+    // Once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteRow = (id: number) => setRows((current) => deleteBondRow(current, id));
+  const addRow = () =>
+    setRows((current) => {
+      const [added] = keyed([addBondRow(current)[current.length]]);
+      return [...current, added];
+    });
+
+  const collect = (): UserDetail | undefined => {
+    const ok = ProfessionalCardValidator({ data: rowsRef.current, setData: setRows });
+    if (!ok) return undefined;
+    return form.withBase({ vinculos: bondRecords(rowsRef.current) });
+  };
+
+  return (
+    <RegistrationFrame
+      form={form}
+      validator={collect}
+      loading={statesStatus === 'loading'}
+      sheets={
+        <ErrorModal
+          visible={showStatesFailure && !form.loading}
+          closeModal={() => setShowStatesFailure(false)}
+          title={t('TG469_01')}
+          subtitle={t('TS37_01')}
+        />
+      }
+    >
+      <View style={styles.cards}>
+        {rows.map((row) => (
+          <ProfessionalCard
+            key={row.key ?? `row-${row.id}`}
+            id={row.id}
+            inputsProps={row.inputsProps}
+            setInput={setRows as (change: (current: BondRow[]) => BondRow[]) => void}
+            onDelete={deleteRow}
+            canDelete={rows.length > 1}
+            states={states}
+          />
+        ))}
+      </View>
+      <AddRowButton label={t('TG024_24')} onPress={addRow} testID="bonds-add" />
+    </RegistrationFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  cards: { width: '100%' },
+});
