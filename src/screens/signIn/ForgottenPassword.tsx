@@ -1,6 +1,141 @@
-import { Background } from '../../app/Background';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Screen under construction. */
-export function ForgottenPassword() {
-  return <Background testID="ForgottenPassword" />;
+import { Background } from '../../app/Background';
+import { useTextStyles } from '../../app/theme';
+import { ButtonPrimary } from '../../components/ButtonPrimary';
+import { ErrorModal } from '../../components/ErrorModal';
+import { Header } from '../../components/Header';
+import { SuccessModal } from '../../components/SuccessModal';
+import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
+import { logError } from '../../core/log';
+import { t } from '../../core/messages';
+import { useAuth, type AuthContextValue } from '../../core/session';
+import { EmailValidator } from '../registration/validators/EmailValidator';
+
+import { SignInTextField } from './components/SignInTextField';
+import { contentWidth } from './contentWidth';
+
+/** The picture name of both failure dialogs; the dialog shows its connection-failure picture for it. */
+const FAILURE_IMAGE = 'CadBlock';
+
+/**
+ * Asks the server to e-mail the instructions for a new password. Yields the
+ * answer's `codigo`, the failed outcome itself, or nothing when the request broke.
+ */
+async function sendMailPassword(
+  email: string,
+  request: AuthContextValue['request'],
+): Promise<string | undefined> {
+  try {
+    const outcome = await request<{ codigo?: unknown }>(
+      'post',
+      VORELA_NEW_PASWORD,
+      `email=${encodeRFC3986(email)}`,
+      {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+        },
+      },
+    );
+    if (isResponse(outcome)) return String(outcome.data?.codigo);
+    return outcome;
+  } catch (error) {
+    logError('TryCatch ForgottenPassword,  sendMailPassword function error ---> ', error);
+    return undefined;
+  }
 }
+
+/** The request for a new password, by the e-mail address of the registration. */
+export function ForgottenPassword(): React.JSX.Element {
+  const { request, deviceType, screenOrientation } = useAuth();
+  const text = useTextStyles();
+
+  const [email, setEmail] = useState('');
+  const [emailValid, setEmailValid] = useState(true);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorTitle, setErrorTitle] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  const showError = (title: string, message: string) => {
+    setErrorTitle(title);
+    setErrorText(message);
+    setErrorVisible(true);
+  };
+
+  const handleSend = async () => {
+    try {
+      const valid = EmailValidator(email);
+      setEmailValid(valid);
+      if (!valid) return;
+      const result = await sendMailPassword(email, request);
+      if (result === 'MS04') setSuccessVisible(true);
+      else if (result === 'ME13') showError('Cadastro inativado!', t('ME13'));
+      else showError('Dados incorretos!', t('ME14'));
+    } catch (error) {
+      logError('TryCatch ForgottenPassword,  handleSend function error ---> ', error);
+    }
+  };
+
+  return (
+    <Background testID="ForgottenPassword">
+      <Header title={t('TG037')} line />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View
+            style={[styles.column, { width: contentWidth(deviceType, screenOrientation) }]}
+            testID="forgotten-password-content"
+          >
+            <Text style={[text.Body, styles.intro]}>{t('TG072')}</Text>
+            <SignInTextField
+              label={`${t('TG016')}*`}
+              value={email}
+              onChangeText={setEmail}
+              onBlur={() => setEmailValid(EmailValidator(email))}
+              valid={emailValid}
+              errorText={email !== '' ? t('ME02_02') : t('ME01')}
+              keyboardType="email-address"
+              autoComplete="email"
+              testID="forgotten-password-email"
+            />
+            <View style={styles.button}>
+              <ButtonPrimary
+                label={t('TG058')}
+                filled
+                upercase
+                onPressButton={handleSend}
+                testID="forgotten-password-send"
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <ErrorModal
+        visible={errorVisible}
+        closeModal={() => setErrorVisible(false)}
+        title={errorTitle}
+        subtitle={errorText}
+        image={FAILURE_IMAGE}
+      />
+      <SuccessModal
+        visible={successVisible}
+        closeModal={() => setSuccessVisible(false)}
+        subtitle={t('MS04')}
+      />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center' },
+  column: { alignSelf: 'center', maxWidth: '100%' },
+  intro: { marginBottom: 24 },
+  button: { marginTop: 16 },
+});

@@ -1,6 +1,245 @@
-import { Background } from '../../app/Background';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Screen under construction. */
-export function SignIn() {
-  return <Background testID="SignIn" />;
+import { Background } from '../../app/Background';
+import { useTextStyles, useTheme } from '../../app/theme';
+import { ButtonPrimary } from '../../components/ButtonPrimary';
+import { ErrorModal } from '../../components/ErrorModal';
+import { logError } from '../../core/log';
+import { t } from '../../core/messages';
+import { useAuth } from '../../core/session';
+import { UserValidator } from '../registration/validators/UserValidator';
+import { PageList } from '../registration/wizard/PageList';
+
+import { GovModal } from './components/GovModal';
+import { SignInLogo } from './components/SignInLogo';
+import { SignInTextField } from './components/SignInTextField';
+import { SponsorLogos } from './components/SponsorLogos';
+import { contentWidth } from './contentWidth';
+import { connectionDialog, signInDialog, type DialogContent } from './signInDialog';
+import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
+
+/** Where a member who is not signed in starts: CPF or e-mail and password, or the single sign-on. */
+export function SignIn(): React.JSX.Element {
+  const { signIn, request, deviceType, screenOrientation } = useAuth();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useTheme();
+  const text = useTextStyles();
+  const insets = useSafeAreaInsets();
+
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [identifierValid, setIdentifierValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [signingIn, setSigningIn] = useState(false);
+  const [govLoading, setGovLoading] = useState(false);
+  const [govVisible, setGovVisible] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorContent, setErrorContent] = useState<DialogContent | undefined>();
+
+  useNotificationPermissionRequest();
+
+  // Coming (back) to the screen always shows empty fields.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setIdentifier('');
+        setPassword('');
+      }),
+    [navigation],
+  );
+
+  const showDialog = useCallback((content: DialogContent) => {
+    setErrorContent(content);
+    setErrorVisible(true);
+  }, []);
+
+  const startRegistrationCompletion = async (userId: string) => {
+    const pageList = await PageList({ userId, request });
+    if (!pageList) return;
+    setIdentifier('');
+    setPassword('');
+    if (pageList.length === 0) return;
+    navigation.navigate(pageList[0], {
+      isEdit: false,
+      isToComplet: true,
+      firstComp: true,
+      pageList,
+    });
+  };
+
+  const handleSignIn = async () => {
+    let signedIn = false;
+    try {
+      const identifierOk = UserValidator(identifier);
+      const passwordOk = password !== '';
+      setIdentifierValid(identifierOk);
+      setPasswordValid(passwordOk);
+      if (!identifierOk || !passwordOk) return;
+
+      setSigningIn(true);
+      const result = await signIn(identifier, password);
+      if (result === '200') {
+        // The session now holds a complete registration: the signed-in stack replaces this one.
+        signedIn = true;
+        return;
+      }
+      if (Array.isArray(result) && result[0] === 'false') {
+        await startRegistrationCompletion(result[1]);
+        return;
+      }
+      const dialog = signInDialog(result);
+      if (dialog) showDialog(dialog);
+    } catch (error) {
+      logError('TryCatch SignIn,  handleSignIn function error ---> ', error);
+    } finally {
+      if (!signedIn) setSigningIn(false);
+    }
+  };
+
+  const openSingleSignOn = () => {
+    setGovLoading(true);
+    setGovVisible(true);
+  };
+
+  const identifierLabel = `${t('TG016_03')}*`;
+  const passwordLabel = `${t('TG018_01')}*`;
+  const linkStyle = [text.Link, { color: theme.colors.extras.primary }];
+
+  return (
+    <Background testID="SignIn">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[
+            styles.scroll,
+            { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View
+            style={[styles.column, { width: contentWidth(deviceType, screenOrientation) }]}
+            testID="sign-in-content"
+          >
+            <SignInLogo />
+            <Text style={[text.Body, styles.centre, styles.intro]}>
+              Para entrar, você precisa estar cadastrado.
+            </Text>
+
+            <SignInTextField
+              label={identifierLabel}
+              value={identifier}
+              onChangeText={setIdentifier}
+              onBlur={() => setIdentifierValid(UserValidator(identifier))}
+              valid={identifierValid}
+              errorText={identifier !== '' ? t('ME02_04') : t('ME01')}
+              keyboardType="email-address"
+              autoComplete="username"
+              testID="sign-in-identifier"
+            />
+            <SignInTextField
+              label={passwordLabel}
+              value={password}
+              onChangeText={setPassword}
+              onBlur={() => setPasswordValid(password !== '')}
+              valid={passwordValid}
+              errorText={t('ME01')}
+              secureTextEntry={passwordHidden}
+              autoComplete="password"
+              action={
+                passwordHidden
+                  ? {
+                      glyph: 'view',
+                      onPress: () => setPasswordHidden(false),
+                      accessibilityLabel: t('TG268'),
+                    }
+                  : {
+                      glyph: 'view_off',
+                      onPress: () => setPasswordHidden(true),
+                      accessibilityLabel: t('TG268_01'),
+                    }
+              }
+              testID="sign-in-password"
+            />
+
+            <Text
+              style={[linkStyle, styles.forgotten]}
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgottenPassword')}
+              testID="sign-in-forgotten-password"
+            >
+              {t('TG037')}
+            </Text>
+
+            <ButtonPrimary
+              label={t('TG038')}
+              filled
+              upercase
+              loadind={signingIn}
+              onPressButton={handleSignIn}
+              testID="sign-in-button"
+            />
+            <Text style={[text.Body, styles.centre, styles.or]}>OU</Text>
+            <ButtonPrimary
+              label={t('TG038_01')}
+              loadind={govLoading}
+              onPressButton={openSingleSignOn}
+              testID="sign-in-gov-button"
+            />
+
+            <View
+              style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]}
+            />
+            <Text style={[text.Body, styles.centre]}>
+              {`${t('TG064')} `}
+              <Text
+                style={linkStyle}
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('PersonalInformation', { isEdit: false })}
+                testID="sign-in-sign-up"
+              >
+                {t('TG002_01')}
+              </Text>
+            </Text>
+
+            <SponsorLogos />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <ErrorModal
+        visible={errorVisible}
+        closeModal={() => setErrorVisible(false)}
+        title={errorContent?.title}
+        subtitle={errorContent?.subtitle}
+        image={errorContent?.image}
+      />
+      {govVisible ? (
+        <GovModal
+          visible={govVisible}
+          closeModal={() => setGovVisible(false)}
+          stopLoading={() => setGovLoading(false)}
+          connectionError={() => showDialog(connectionDialog())}
+          showError={showDialog}
+          completeRegistration={startRegistrationCompletion}
+        />
+      ) : null}
+    </Background>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
+  column: { alignSelf: 'center', maxWidth: '100%' },
+  centre: { textAlign: 'center' },
+  intro: { marginBottom: 24 },
+  forgotten: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 24 },
+  or: { marginVertical: 12 },
+  separator: { height: 1, width: '100%', marginTop: 28, marginBottom: 20 },
+});

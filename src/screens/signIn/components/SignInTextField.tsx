@@ -1,0 +1,119 @@
+import React from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useTheme } from '../../../app/theme';
+import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
+
+export interface SignInTextFieldProps {
+  /** The label as shown (a required field's label ends in "*"). */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  /** False draws the field outlined in the error colour, with `errorText` beneath. */
+  valid: boolean;
+  errorText: string;
+  /** A pressable glyph at the right end; without one an invalid field shows the error glyph. */
+  action?: { glyph: IcommoonGlyphName; onPress: () => void; accessibilityLabel: string };
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: 'email' | 'username' | 'password' | 'off';
+  testID: string;
+}
+
+/** A text field of the sign-in screens: flat while valid, outlined in the error colour while not. */
+export function SignInTextField({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  valid,
+  errorText,
+  action,
+  secureTextEntry,
+  keyboardType,
+  autoComplete,
+  testID,
+}: SignInTextFieldProps): React.JSX.Element {
+  const theme = useTheme();
+  const colors = theme.textInputTheme.colors;
+
+  let right: React.ReactNode;
+  if (action) {
+    right = (
+      <TextInput.Icon
+        icon={({ size }) => <Icommoon name={action.glyph} size={size} color={colors.placeholder} />}
+        onPress={action.onPress}
+        forceTextInputFocus={false}
+        accessibilityLabel={action.accessibilityLabel}
+        testID={`${testID}-action`}
+      />
+    );
+  } else if (!valid) {
+    right = (
+      <TextInput.Icon
+        icon={({ size }) => <Icommoon name="error_outline" size={size} color={colors.error} />}
+        disabled
+        testID={`${testID}-error-glyph`}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode={valid ? 'flat' : 'outlined'}
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        error={!valid}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        keyboardAppearance={theme.deviceTheme}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete={autoComplete}
+        accessibilityLabel={label}
+        textColor={colors.text}
+        underlineColor={colors.disabled}
+        activeUnderlineColor={colors.primary}
+        outlineColor={colors.error}
+        activeOutlineColor={colors.error}
+        style={[
+          styles.input,
+          { backgroundColor: colors.background, fontFamily: theme.fonts.titillium400 },
+        ]}
+        theme={{
+          colors: {
+            primary: colors.primary,
+            onSurfaceVariant: colors.placeholder,
+            error: colors.error,
+            background: colors.background,
+          },
+        }}
+        right={right}
+        testID={testID}
+      />
+      {!valid ? (
+        <HelperText
+          type="error"
+          visible
+          style={{
+            color: theme.helperTextTheme.colors.error,
+            fontFamily: theme.fonts.titillium400,
+          }}
+          testID={`${testID}-error`}
+        >
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { width: '100%', marginBottom: 12 },
+  input: { fontSize: 16 },
+});

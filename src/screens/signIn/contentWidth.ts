@@ -1,0 +1,10 @@
+import type { DeviceType, ScreenOrientation } from '../../core/session';
+
+/** The whole width on a phone; centred at 80% on a tablet in portrait, 55% in landscape. */
+export function contentWidth(
+  deviceType: DeviceType,
+  orientation: ScreenOrientation,
+): '100%' | '80%' | '55%' {
+  if (deviceType !== 'TABLET') return '100%';
+  return orientation === 'LANDSCAPE' ? '55%' : '80%';
+}
