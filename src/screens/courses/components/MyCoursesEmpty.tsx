@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTextStyles } from '../../../app/theme';
+import { ErrorPicture } from '../../../assets/images/ErrorPicture';
+import { LoadingIcon } from '../../../components/LoadingIcon';
+import { t } from '../../../core/messages';
+
+export interface MyCoursesEmptyProps {
+  loading: boolean;
+}
+
+/** What the list area shows without courses: the spinner while loading, then the empty state. */
+export function MyCoursesEmpty({ loading }: MyCoursesEmptyProps) {
+  const textStyles = useTextStyles();
+  if (loading) {
+    return (
+      <View style={styles.area} testID="my-courses-loading">
+        <LoadingIcon size={50} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.area} testID="my-courses-empty">
+      <ErrorPicture width="80%" height={150} />
+      <Text style={[textStyles.Body, styles.text]}>{t('TS119')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  text: { textAlign: 'center', marginTop: 16, paddingHorizontal: 24 },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTextStyles, useTheme } from '../../../app/theme';
+import { BrandMark } from '../../../assets/images/BrandMark';
+
+/** The top of the course list: the platform's brand mark over the title. */
+export function MyCoursesHeader() {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const colours = {
+    letters: theme.deviceTheme === 'dark' ? theme.colors.text.title1 : theme.colors.text.title2,
+    accent: theme.colors.extras.primary,
+  };
+  return (
+    <View style={styles.header} testID="my-courses-header">
+      <BrandMark colours={colours} width={215} height={25} testID="brand-mark" />
+      <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
+        Meus Cursos
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  title: { marginTop: 20 },
+});
