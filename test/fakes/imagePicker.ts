@@ -13,14 +13,14 @@ import type {
 export const imagePickerControl: {
   camera: ImagePickerResponse;
   library: ImagePickerResponse;
-  calls: ({ source: 'camera'; options: CameraOptions } | { source: 'library'; options: LibraryOptions })[];
+  calls: (
+    { source: 'camera'; options: CameraOptions } | { source: 'library'; options: LibraryOptions }
+  )[];
   contents: Map<string, Buffer>;
 } = { camera: { didCancel: true }, library: { didCancel: true }, calls: [], contents: new Map() };
 
 /** A picture the fake picker hands out; its bytes are `content` (its size `fileSize` unless given). */
-export function fakeImage(
-  fields: Partial<PickedImage> & { content?: Buffer } = {},
-): PickedImage {
+export function fakeImage(fields: Partial<PickedImage> & { content?: Buffer } = {}): PickedImage {
   const content = fields.content ?? Buffer.from('fake picture bytes');
   const uri = fields.uri ?? `file:///fake/${imagePickerControl.contents.size + 1}.jpg`;
   imagePickerControl.contents.set(uri, content);

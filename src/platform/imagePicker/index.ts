@@ -28,7 +28,11 @@ async function picked(asset: ImagePickerAsset): Promise<PickedImage> {
   };
 }
 
-async function scaled(asset: ImagePickerAsset, maxWidth: number, maxHeight: number): Promise<PickedImage> {
+async function scaled(
+  asset: ImagePickerAsset,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<PickedImage> {
   const image = await picked(asset);
   const size = fitInside(asset.width, asset.height, maxWidth, maxHeight);
   if (!size || !SCALED_TYPES.has(image.type)) return image;
@@ -46,7 +50,10 @@ async function scaled(asset: ImagePickerAsset, maxWidth: number, maxHeight: numb
 }
 
 function failure(error: unknown): ImagePickerResponse {
-  return { errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) };
+  return {
+    errorCode: 'others',
+    errorMessage: error instanceof Error ? error.message : String(error),
+  };
 }
 
 async function keepInGallery(uri: string): Promise<void> {
@@ -80,7 +87,9 @@ export const imagePicker: ImagePicker = {
         quality: 1,
       });
       if (result.canceled || result.assets.length === 0) return { didCancel: true };
-      return { assets: await Promise.all(result.assets.map((a) => scaled(a, maxWidth, maxHeight))) };
+      return {
+        assets: await Promise.all(result.assets.map((a) => scaled(a, maxWidth, maxHeight))),
+      };
     } catch (error) {
       return failure(error);
     }

@@ -11,7 +11,10 @@ function remember(file: Blob, fileName: string): PickedImage {
 }
 
 /** Opens the browser's file chooser; resolves with the chosen files, or nothing when cancelled. */
-function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<File[] | undefined> {
+function chooseFiles(options: {
+  capture: boolean;
+  multiple: boolean;
+}): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -68,7 +71,10 @@ async function scaleDown(file: File, maxWidth: number, maxHeight: number): Promi
 }
 
 function failure(error: unknown): ImagePickerResponse {
-  return { errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) };
+  return {
+    errorCode: 'others',
+    errorMessage: error instanceof Error ? error.message : String(error),
+  };
 }
 
 export const imagePicker: ImagePicker = {
