@@ -1,8 +1,18 @@
 import { registerRootComponent } from 'expo';
 
+import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
+import { localNotifications } from '../platform/localNotifications';
+import { pushMessages } from '../platform/pushMessages';
+
 import { App } from './App';
 
 /** Runs once when the app's code is loaded, before anything is drawn. */
 export function registerEntry(): void {
+  // Messages that arrive while the app is in the background or not running: no session here.
+  pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
+  // Display events while no screen runs need nothing done.
+  localNotifications.setBackgroundEventHandler(() => undefined);
+  // The push service's tasks, started while the app is not running.
+  pushMessages.registerBackgroundTasks();
   registerRootComponent(App);
 }

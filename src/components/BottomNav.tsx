@@ -1,18 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextStyles, useTheme } from '../app/theme';
 import { t } from '../core/messages';
+import { NotificationContext } from '../notifications/NotificationContext';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 
 export interface BottomNavProps {
   /** Route name of the current tab; none on screens that are no tab. */
   focus?: string;
-  /** Unread notifications; the notifications tab shows a badge while it is above 0. */
+  /**
+   * Unread notifications; the notifications tab shows a badge while it is above 0. Without it
+   * the count comes from the notification provider, when there is one.
+   */
   unread?: number;
 }
 
@@ -45,7 +49,8 @@ export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element 
   const textStyles = useTextStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const badge = badgeText(unread);
+  const notificationContext = useContext(NotificationContext);
+  const badge = badgeText(unread ?? notificationContext?.unreadNotifications);
 
   return (
     <View

@@ -1,6 +1,186 @@
-import { Background } from '../../app/Background';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-/** Screen under construction. */
-export function Notifications() {
-  return <Background testID="Notifications" />;
+import { Background } from '../../app/Background';
+import { useTextStyles, useTheme } from '../../app/theme';
+import { AlertPicture } from '../../assets/images';
+import { BottomNav } from '../../components/BottomNav';
+import { Header } from '../../components/Header';
+import { LoadingIcon } from '../../components/LoadingIcon';
+import { logError } from '../../core/log';
+import { t } from '../../core/messages';
+import { useAuth } from '../../core/session';
+import { useNotification } from '../../notifications/NotificationContext';
+import { notificationHandler } from '../../notifications/notificationHandler';
+import type { NotificationRecord } from '../../notifications/types';
+
+import { NotificationsCard } from './components/NotificationsCard';
+import { fetchPage, markViewed, PAGE_SIZE } from './notificationPages';
+
+const BATCH_PERIOD_MS = 200;
+
+function keyOf(item: NotificationRecord, index: number): string {
+  return item.id !== undefined && item.id !== null ? String(item.id) : `sem-id-${index}`;
 }
+
+/** The notification centre: the member's notifications page by page, marked viewed as loaded. */
+export function Notifications() {
+  const { request, user } = useAuth();
+  const {
+    notifications,
+    setNotifications,
+    unreadNotifications,
+    setUnreadNotifications,
+    newNotificationsNumber,
+    setNewNotificationsNumber,
+  } = useNotification();
+  const theme = useTheme();
+  const text = useTextStyles();
+
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(true);
+  const [hasMore, setHasMore] = useState(true);
+
+  const listRef = useRef(notifications);
+  listRef.current = notifications;
+  const open = useRef(true);
+  /** A page load is running: end-of-list signals meanwhile are ignored. */
+  const pageLoading = useRef(false);
+  /** Answers of loads started before the last refresh are dropped. */
+  const generation = useRef(0);
+
+  const loadPage = useCallback(
+    async (offset?: number) => {
+      const from = offset ?? listRef.current.length;
+      const mine = generation.current;
+      pageLoading.current = true;
+      try {
+        const page = await fetchPage(request, from);
+        if (!open.current || mine !== generation.current) return;
+        if (page.kind === 'page') {
+          setNotifications((list) => (from === 0 ? page.lista : [...list, ...page.lista]));
+          setHasMore(page.hasNext);
+        } else if (page.kind === 'failed') {
+          setNotifications([]);
+        }
+      } catch (error) {
+        logError('TryCatch Notifications, getNotifications function error ---> ', error);
+      } finally {
+        if (mine === generation.current) {
+          pageLoading.current = false;
+          if (open.current) {
+            setLoading(false);
+            setLoadingMore(false);
+          }
+        }
+      }
+    },
+    [request, setNotifications],
+  );
+
+  // First showing: the header counts what is unread, and the first page loads.
+  useEffect(() => {
+    open.current = true;
+    setNewNotificationsNumber(unreadNotifications);
+    void loadPage(0);
+    return () => {
+      open.current = false;
+    };
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Whatever the centre holds counts as viewed.
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      try {
+        const count = await markViewed(request, notifications);
+        if (current && count !== undefined) setUnreadNotifications(count);
+      } catch (error) {
+        logError('TryCatch Notifications, notificationsRead function error ---> ', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [notifications, request, setUnreadNotifications]);
+
+  const onRefresh = useCallback(() => {
+    generation.current += 1;
+    pageLoading.current = false;
+    setLoading(true);
+    setHasMore(true);
+    setNotifications([]);
+    void loadPage(0);
+  }, [loadPage, setNotifications]);
+
+  const onEndReached = useCallback(() => {
+    if (!hasMore || loading || pageLoading.current) return;
+    setLoadingMore(true);
+    void loadPage();
+  }, [hasMore, loading, loadPage]);
+
+  const onPressCard = useCallback(
+    (item: NotificationRecord) => {
+      void notificationHandler({ notification: item, request, userToken: user.token });
+    },
+    [request, user.token],
+  );
+
+  const separator = useCallback(
+    () => (
+      <View style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]} />
+    ),
+    [theme],
+  );
+
+  return (
+    <Background testID="Notifications">
+      <Header title={t('TG071')} rightText={`${newNotificationsNumber} Novas`} line />
+      {loading ? (
+        <LoadingIcon size={50} />
+      ) : (
+        <FlatList
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <NotificationsCard data={item} onPress={() => onPressCard(item)} />
+          )}
+          ItemSeparatorComponent={separator}
+          ListFooterComponent={loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="notifications-empty">
+              <AlertPicture width="80%" height={150} />
+              <Text style={[text.Body, styles.emptyText]}>{t('MA01')}</Text>
+            </View>
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={[theme.colors.extras.primary]}
+              tintColor={theme.colors.extras.primary}
+            />
+          }
+          initialNumToRender={PAGE_SIZE}
+          maxToRenderPerBatch={PAGE_SIZE}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          contentContainerStyle={notifications.length === 0 ? styles.emptyContainer : undefined}
+          testID="notifications-list"
+        />
+      )}
+      <BottomNav focus="Notifications" />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  footer: { paddingVertical: 16 },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  emptyText: { marginTop: 16, textAlign: 'center' },
+  emptyContainer: { flexGrow: 1 },
+});

@@ -1,0 +1,23 @@
+import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
+
+import type { NotificationRecord } from './types';
+
+export interface NotificationContextValue {
+  /** Unviewed notifications, as the server last reported them. */
+  unreadNotifications: number;
+  setUnreadNotifications: Dispatch<SetStateAction<number>>;
+  /** The list shown in the notification centre. */
+  notifications: NotificationRecord[];
+  setNotifications: Dispatch<SetStateAction<NotificationRecord[]>>;
+  /** The count shown before " Novas" in the centre's header. */
+  newNotificationsNumber: number;
+  setNewNotificationsNumber: Dispatch<SetStateAction<number>>;
+}
+
+export const NotificationContext = createContext<NotificationContextValue | undefined>(undefined);
+
+export function useNotification(): NotificationContextValue {
+  const value = useContext(NotificationContext);
+  if (!value) throw new Error('useNotification must be used inside NotificationProvider');
+  return value;
+}
