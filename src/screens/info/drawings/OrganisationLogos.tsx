@@ -4,6 +4,10 @@ import type { LogoProps } from './types';
 
 type Tone = 'light' | 'dark';
 
+// The app's own faces, loaded before anything is drawn.
+const FONT = 'TitilliumWeb_400Regular';
+const FONT_BOLD = 'TitilliumWeb_600SemiBold';
+
 const ink = (tone: Tone) => (tone === 'light' ? '#333333' : 'rgba(255, 255, 255, 0.87)');
 
 /** Tavirel, the platform's keeper: a columned emblem and its name (164 by 26 light, 164 by 27 dark). */
@@ -23,10 +27,17 @@ export function TavirelLogo({ tone, width, height, testID }: LogoProps & { tone:
       <Rect x={11.5} y={11} width={3} height={10} fill={blue} />
       <Rect x={19} y={11} width={3} height={10} fill={blue} />
       <Rect x={2} y={22} width={22} height={3} fill={blue} />
-      <SvgText x={32} y={19} fill={ink(tone)} fontSize={17} fontWeight="700" letterSpacing={1.5}>
+      <SvgText
+        x={32}
+        y={19}
+        fill={ink(tone)}
+        fontSize={17}
+        fontFamily={FONT_BOLD}
+        letterSpacing={1}
+      >
         TAVIREL
       </SvgText>
-      <SvgText x={112} y={19} fill={blue} fontSize={10} letterSpacing={0.5}>
+      <SvgText x={114} y={19} fill={blue} fontSize={11} fontFamily={FONT}>
         educação
       </SvgText>
     </Svg>
@@ -40,7 +51,14 @@ export function NucleoLogo({ tone, width, height, testID }: LogoProps & { tone: 
     <Svg width={width ?? 65} height={height ?? 21} viewBox="0 0 65 21" fill="none" testID={testID}>
       <Circle cx={10} cy={10.5} r={8.5} stroke={green} strokeWidth={3} />
       <Circle cx={10} cy={10.5} r={3} fill={green} />
-      <SvgText x={23} y={16} fill={ink(tone)} fontSize={14} fontWeight="700" letterSpacing={1}>
+      <SvgText
+        x={23}
+        y={16}
+        fill={ink(tone)}
+        fontSize={15}
+        fontFamily={FONT_BOLD}
+        letterSpacing={0.5}
+      >
         NTEd
       </SvgText>
     </Svg>
@@ -67,10 +85,10 @@ export function UniversidadeLogo({ tone, width, height, testID }: LogoProps & { 
         />
         <Path d="M9 12 H21 M9 17 H21 M15 8 V24" stroke={red} strokeWidth={2} />
       </G>
-      <SvgText x={34} y={15} fill={ink(tone)} fontSize={11} fontWeight="700">
+      <SvgText x={34} y={14} fill={ink(tone)} fontSize={12} fontFamily={FONT_BOLD}>
         Universidade
       </SvgText>
-      <SvgText x={34} y={28} fill={red} fontSize={11} fontWeight="700" letterSpacing={0.8}>
+      <SvgText x={34} y={28} fill={red} fontSize={12} fontFamily={FONT_BOLD}>
         do Planalto
       </SvgText>
     </Svg>
