@@ -1,6 +1,16 @@
-import { Background } from '../../app/Background';
+import type { RouteProp } from '@react-navigation/native';
+import React from 'react';
 
-/** Screen under construction. */
-export function CourseBrowser() {
-  return <Background testID="CourseBrowser" />;
+import { BrowserScreen } from './components/BrowserScreen';
+import type { CourseBrowserParams } from './types';
+
+export interface CourseBrowserProps {
+  route: RouteProp<{ CourseBrowser: CourseBrowserParams | undefined }, 'CourseBrowser'>;
+}
+
+/** Course content of the site, opened with the member's token; can be shared. */
+export function CourseBrowser({ route }: CourseBrowserProps) {
+  const link = typeof route.params?.link === 'string' ? route.params.link : '';
+  const share = typeof route.params?.share === 'string' ? route.params.share : undefined;
+  return <BrowserScreen name="CourseBrowser" link={link} share={share} withShare />;
 }

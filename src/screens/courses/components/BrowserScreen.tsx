@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Background } from '../../../app/Background';
+import { logError } from '../../../core/log';
+import { linking } from '../../../platform/linking';
+import { shareService } from '../../../platform/share';
+import { WebView } from '../../../platform/webView';
+
+import { BrowserAppBar } from './BrowserAppBar';
+import { BrowserMenuItem } from './BrowserMenuItem';
+
+export interface BrowserScreenProps {
+  /** Route name: the root testID and the screen's name in the log. */
+  name: 'CourseBrowser' | 'Browser';
+  link: string;
+  /** The menu has "Compartilhar" when true, handing `share` (when there is one) to the sheet. */
+  withShare: boolean;
+  share?: string;
+}
+
+/**
+ * A page of the platform's site in a web view under the app bar. The back action leaves the
+ * screen, whatever the page followed inside; the menu opens the page outside the app or
+ * shares the course. Choosing an item leaves the menu open.
+ */
+export function BrowserScreen({ name, link, withShare, share }: BrowserScreenProps) {
+  const navigation = useNavigation();
+  const [menuVisible, setMenuVisible] = useState(false);
+
+  const OpenBrowser = async () => {
+    const result = await linking.openURL(link);
+    if (!result.opened)
+      logError(`TryCatch ${name},  OpenBrowser function error ---> `, result.error);
+  };
+
+  const ShareCourse = () => {
+    if (!share) return;
+    void shareService.share(
+      { message: share, url: share, title: '' },
+      { dialogTitle: '', excludedActivityTypes: [] },
+    );
+  };
+
+  return (
+    <Background testID={name}>
+      <BrowserAppBar
+        onBack={() => navigation.goBack()}
+        menuVisible={menuVisible}
+        openMenu={() => setMenuVisible(true)}
+        closeMenu={() => setMenuVisible(false)}
+      >
+        <BrowserMenuItem
+          title="Abrir no Navegador"
+          onPress={() => void OpenBrowser()}
+          testID="browser-open"
+        />
+        {withShare ? (
+          <BrowserMenuItem title="Compartilhar" onPress={ShareCourse} testID="browser-share" />
+        ) : null}
+      </BrowserAppBar>
+      {link ? (
+        <WebView source={{ uri: link }} style={styles.page} testID="browser-web-view" />
+      ) : null}
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
