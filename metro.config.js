@@ -1,0 +1,18 @@
+// tslib's ES module entry reads its CommonJS build as a default export, which the bundler's
+// interop leaves undefined ("Cannot destructure property '__extends'"). The chart libraries
+// (ECharts, ZRender) import tslib, so every import of it goes to its self-contained ES build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  return upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
