@@ -52,23 +52,28 @@ export function markerBox(palette: Palette, tinted: boolean) {
   };
 }
 
-/** Labels of a value axis. */
-export function axisLabels(palette: Palette, color: string) {
+/**
+ * Labels of a value axis. The computed top of the monthly charts is seldom a round figure:
+ * with `hideTop` its line is drawn but not its label.
+ */
+export function axisLabels(palette: Palette, color: string, hideTop = false) {
   return {
     color,
+    showMaxLabel: !hideTop,
     fontFamily: palette.fonts.titillium400,
     fontSize: AXIS_FONT_SIZE,
     formatter: largeValueFormatter,
   };
 }
 
-/** Room a month label ("Set/24") needs across when drawn level. */
-const MONTH_LABEL_WIDTH = 48;
+/** Room a month label ("Set/24") needs across when drawn level, and when slanted. */
+const MONTH_LABEL_WIDTH = 44;
+const SLANTED_LABEL_WIDTH = 24;
 
 /**
  * Month labels of the time axis, every `interval` + 1 of them. When the chosen period holds more
- * months than fit across, they are drawn slanted, and those that would still overlap are left out
- * until the chart is zoomed in.
+ * months than fit across, they are drawn slanted; when even slanted they would overlap, the
+ * toolkit leaves some out, fewer as the chart is zoomed in.
  */
 export function monthLabels(
   palette: Palette,
@@ -77,13 +82,16 @@ export function monthLabels(
   width: number,
   interval: number,
 ) {
+  const room = Math.max(1, width - 60);
   const shown = count / (interval + 1);
+  const slanted = shown * MONTH_LABEL_WIDTH > room;
+  const crowded = shown * SLANTED_LABEL_WIDTH > room;
   return {
-    interval,
+    interval: crowded ? ('auto' as const) : interval,
     color,
     fontFamily: palette.fonts.titillium400,
     fontSize: AXIS_FONT_SIZE,
-    rotate: shown * MONTH_LABEL_WIDTH > width - 60 ? 45 : 0,
+    rotate: slanted ? 45 : 0,
     hideOverlap: true,
   };
 }

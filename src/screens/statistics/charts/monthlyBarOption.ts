@@ -62,7 +62,7 @@ export function monthlyBarOption(
         position: 'left',
         min: 0,
         max: top,
-        axisLabel: axisLabels(palette, palette.colors.text.body),
+        axisLabel: axisLabels(palette, palette.colors.text.body, true),
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { show: true, lineStyle: { color: palette.colors.accessData.charts.grid } },

@@ -14,6 +14,8 @@ export const DOT_HOLE_RADIUS = 5;
 /** About this many labels on each axis. */
 export const LINE_AXIS_LABELS = 5;
 export const LINE_GROW_MS = 2000;
+/** The toolkit's own colour of a dot's hole. */
+export const DOT_HOLE_COLOUR = '#FFFFFF';
 
 export interface MonthlyLineStyle {
   color: (palette: Palette) => string;
@@ -33,7 +35,6 @@ export function lineSeries(
   data: ReadonlyArray<MarkedValue | '-'>,
   color: string,
   dotColor: string,
-  palette: Palette,
 ) {
   return {
     type: 'line' as const,
@@ -44,7 +45,7 @@ export function lineSeries(
     symbolSize: DOT_RADIUS * 2,
     lineStyle: { width: LINE_WIDTH, color },
     itemStyle: {
-      color: palette.colors.navigation.cards,
+      color: DOT_HOLE_COLOUR,
       borderColor: dotColor,
       borderWidth: DOT_RADIUS - DOT_HOLE_RADIUS,
     },
@@ -95,12 +96,12 @@ export function monthlyLineOption(
         min: 0,
         max: axisTop(lastEntries(lists.counts, time)),
         splitNumber: LINE_AXIS_LABELS - 1,
-        axisLabel: axisLabels(palette, palette.colors.text.subhead),
+        axisLabel: axisLabels(palette, palette.colors.text.subhead, true),
         axisLine: { show: false },
         axisTick: { show: false },
         splitLine: { show: true, lineStyle: { color: palette.colors.accessData.charts.grid } },
       },
-      series: [lineSeries('', points, color, dotColor, palette)],
+      series: [lineSeries('', points, color, dotColor)],
     },
   };
 }

@@ -140,6 +140,20 @@ describe('bar charts', () => {
   });
 });
 
+test.each<[number | undefined, number, number | 'auto', number]>([
+  [6, 360, 0, 0],
+  [12, 360, 0, 45],
+  [undefined, 360, 'auto', 45],
+  [undefined, 1000, 0, 45],
+])(
+  'bars: period %p on a width of %p labels every bar (%p) at %p degrees',
+  async (time, width, interval, rotate) => {
+    const lists = await listsFrom('NewUsers', thirtyMonths);
+    const option = parts(chart('NewUsers').draw(lists, drawContext({ time, width })).option);
+    expect(option.xAxis.axisLabel).toMatchObject({ interval, rotate });
+  },
+);
+
 describe('line charts', () => {
   test.each([
     [6, 0],
