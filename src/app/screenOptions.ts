@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export const screenOptions: StackNavigationOptions = {
   headerShown: false,
   headerLeft: () => null,
-  cardStyle: { backgroundColor: 'transparent' },
+  // flex: the card keeps to the window on the web, so screens scroll inside it, not the page.
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
