@@ -9,11 +9,17 @@ import type { FastifyInstance } from 'fastify';
 import { MEMBER_IDS } from '../seed/members';
 import { accountClaims, checkCredentials } from '../sso/accounts';
 import { memoryAdapterFactory } from '../sso/memoryAdapter';
-import type { OidcAccessToken, OidcProvider } from '../sso/oidc';
+import type { OidcAccessToken } from '../sso/oidc';
 import { SSO_CLIENT_ID } from '../sso/provider';
-import { ssoProviders } from '../sso/state';
 import { verifyGovTokens } from '../sso/verifyTokens';
 
+import {
+  FAKE_ISSUER,
+  fakeIdToken,
+  fakeProvider,
+  vouchFor as vouch,
+  type FakeProviderOptions,
+} from './fakeProvider';
 import { firstCode, startServer } from './helpers';
 
 let app: FastifyInstance;
@@ -24,34 +30,9 @@ afterEach(async () => {
   await app.close();
 });
 
-const ISSUER = 'http://stand-in.test/sso';
+const ISSUER = FAKE_ISSUER;
 const NOW = 1_900_000_000;
-
-function idToken(payload: Record<string, unknown>): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'RS256' })}.${part({ iss: ISSUER, ...payload })}.sig`;
-}
-
-interface FakeProviderOptions {
-  /** The ID tokens whose signature is good. */
-  signed?: Set<string>;
-  tokens?: Record<string, OidcAccessToken>;
-}
-
-/** What verifyGovTokens asks a provider, answered from tables. */
-function fakeProvider({ signed = new Set(), tokens = {} }: FakeProviderOptions): OidcProvider {
-  return {
-    issuer: ISSUER,
-    Client: { find: async (id: string) => (id === SSO_CLIENT_ID ? { clientId: id } : undefined) },
-    IdToken: {
-      validate: async (jwt: string) => {
-        if (!signed.has(jwt)) throw new Error('JWS signature verification failed');
-        return { payload: JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString()) };
-      },
-    },
-    AccessToken: { find: async (value: string) => tokens[value] },
-  } as unknown as OidcProvider;
-}
+const idToken = fakeIdToken;
 
 const ANA = '11144477735';
 const good = idToken({ sub: ANA, aud: SSO_CLIENT_ID, exp: NOW + 600 });
@@ -113,21 +94,7 @@ describe('POST autenticacao/login-unico', () => {
     return app.inject({ method: 'POST', url: '/vorela-ws/autenticacao/login-unico', payload });
   }
 
-  /** Puts a provider into the server that vouches for one account. */
-  function vouchFor(accountId: string): {
-    access_token: string;
-    id_token: string;
-    token_type: string;
-  } {
-    const jwt = idToken({
-      sub: accountId,
-      aud: SSO_CLIENT_ID,
-      exp: Math.floor(Date.now() / 1000) + 600,
-    });
-    const tokens = { 'at-1': { accountId, clientId: SSO_CLIENT_ID, isExpired: false } };
-    ssoProviders(app.standIn).set(ISSUER, fakeProvider({ signed: new Set([jwt]), tokens }));
-    return { access_token: 'at-1', id_token: jwt, token_type: 'Bearer' };
-  }
+  const vouchFor = (accountId: string) => vouch(app, accountId);
 
   test('signs in the member the tokens stand for, like the password sign-in', async () => {
     const res = await signInGov({ ...vouchFor(ANA), fcm: 'push-1', device: 'Pixel 8' });
@@ -153,7 +120,7 @@ describe('POST autenticacao/login-unico', () => {
     ['an inactive member', '92167596405', 'ME13'],
     ['an account no member has', '12345678909', 'ME66_01'],
   ])('%s gets %s', async (_name, cpf, key) => {
-    const res = await signInGov(vouchFor(cpf));
+    const res = await signInGov({ ...vouchFor(cpf) });
     expect(res.statusCode).toBe(400);
     expect(firstCode(res)).toBe(key);
   });
