@@ -14,7 +14,7 @@ import { useAuth, type AuthContextValue } from '../../core/session';
 import { EmailValidator } from '../registration/validators/EmailValidator';
 
 import { SignInTextField } from './components/SignInTextField';
-import { contentWidth } from './contentWidth';
+import { contentPadding, contentWidth } from './contentWidth';
 
 /** The picture name of both failure dialogs; the dialog shows its connection-failure picture for it. */
 const FAILURE_IMAGE = 'CadBlock';
@@ -88,7 +88,13 @@ export function ForgottenPassword(): React.JSX.Element {
       >
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View
-            style={[styles.column, { width: contentWidth(deviceType, screenOrientation) }]}
+            style={[
+              styles.column,
+              {
+                width: contentWidth(deviceType, screenOrientation),
+                paddingHorizontal: contentPadding(deviceType),
+              },
+            ]}
             testID="forgotten-password-content"
           >
             <Text style={[text.Body, styles.intro]}>{t('TG072')}</Text>
@@ -134,7 +140,7 @@ export function ForgottenPassword(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24, alignItems: 'center' },
+  scroll: { flexGrow: 1, paddingVertical: 24, alignItems: 'center' },
   column: { alignSelf: 'center', maxWidth: '100%' },
   intro: { marginBottom: 24 },
   button: { marginTop: 16 },

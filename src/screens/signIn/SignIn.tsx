@@ -17,7 +17,7 @@ import { GovModal } from './components/GovModal';
 import { SignInLogo } from './components/SignInLogo';
 import { SignInTextField } from './components/SignInTextField';
 import { SponsorLogos } from './components/SponsorLogos';
-import { contentWidth } from './contentWidth';
+import { contentPadding, contentWidth } from './contentWidth';
 import { connectionDialog, signInDialog, type DialogContent } from './signInDialog';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
@@ -123,7 +123,13 @@ export function SignIn(): React.JSX.Element {
           keyboardShouldPersistTaps="handled"
         >
           <View
-            style={[styles.column, { width: contentWidth(deviceType, screenOrientation) }]}
+            style={[
+              styles.column,
+              {
+                width: contentWidth(deviceType, screenOrientation),
+                paddingHorizontal: contentPadding(deviceType),
+              },
+            ]}
             testID="sign-in-content"
           >
             <SignInLogo />
@@ -235,7 +241,7 @@ export function SignIn(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, alignItems: 'center' },
+  scroll: { flexGrow: 1, alignItems: 'center' },
   column: { alignSelf: 'center', maxWidth: '100%' },
   centre: { textAlign: 'center' },
   intro: { marginBottom: 24 },

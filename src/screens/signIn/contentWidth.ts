@@ -8,3 +8,8 @@ export function contentWidth(
   if (deviceType !== 'TABLET') return '100%';
   return orientation === 'LANDSCAPE' ? '55%' : '80%';
 }
+
+/** The column's own margins: a phone keeps the content off the edges, a tablet's column is narrower anyway. */
+export function contentPadding(deviceType: DeviceType): number {
+  return deviceType === 'TABLET' ? 0 : 24;
+}

@@ -96,24 +96,32 @@ export function SignInTextField({
         right={right}
         testID={testID}
       />
+      {/* The line's place is kept while the field is valid, so that marking the field never
+          moves what is below it (a press that makes the field lose focus would miss its button). */}
       {!valid ? (
         <HelperText
           type="error"
           visible
-          style={{
-            color: theme.helperTextTheme.colors.error,
-            fontFamily: theme.fonts.titillium400,
-          }}
+          style={[
+            styles.helper,
+            { color: theme.helperTextTheme.colors.error, fontFamily: theme.fonts.titillium400 },
+          ]}
           testID={`${testID}-error`}
         >
           {errorText}
         </HelperText>
-      ) : null}
+      ) : (
+        <View style={styles.helperPlace} />
+      )}
     </View>
   );
 }
 
+const HELPER_HEIGHT = 24;
+
 const styles = StyleSheet.create({
-  field: { width: '100%', marginBottom: 12 },
+  field: { width: '100%', marginBottom: 4 },
+  helper: { minHeight: HELPER_HEIGHT, paddingVertical: 4, fontSize: 12, lineHeight: 16 },
+  helperPlace: { height: HELPER_HEIGHT },
   input: { fontSize: 16 },
 });
