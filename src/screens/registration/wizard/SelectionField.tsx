@@ -1,9 +1,18 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Divider, HelperText, Menu, TextInput } from 'react-native-paper';
+import React, { useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTheme } from '../../../app/theme';
 import { Icommoon } from '../../../components/Icommoon';
+import { t } from '../../../core/messages';
 import type { FieldValue } from '../types';
 
 export interface SelectionEntry<V extends FieldValue = FieldValue> {
@@ -26,9 +35,19 @@ export interface SelectionFieldProps<V extends FieldValue = FieldValue> {
   testID?: string;
 }
 
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const LIST_MAX_HEIGHT = 200;
+const ENTRY_HEIGHT = 48;
+
 /**
  * A field that cannot be typed into: touching it opens a menu of entries
- * under it, as wide as the field.
+ * under it, as wide as the field; touching outside the menu closes it.
  */
 export function SelectionField<V extends FieldValue = FieldValue>({
   label,
@@ -42,96 +61,141 @@ export function SelectionField<V extends FieldValue = FieldValue>({
 }: SelectionFieldProps<V>): React.JSX.Element {
   const theme = useTheme();
   const colors = theme.textInputTheme2.colors;
+  const window = useWindowDimensions();
+  const anchor = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [frame, setFrame] = useState<Frame | undefined>();
   const chosen = entries.find((entry) => entry.value === value);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const openMenu = () => {
+    if (disabled) return;
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  };
   const choose = (entry: SelectionEntry<V>) => {
     setOpen(false);
     onSelect(entry.value);
   };
 
-  const field = (
-    <Pressable
-      onPress={() => {
-        if (!disabled) setOpen(true);
-      }}
-      disabled={disabled}
-      accessibilityRole="combobox"
-      accessibilityLabel={label}
-      accessibilityState={{ expanded: open, disabled }}
-      accessibilityValue={{ text: chosen?.label ?? '' }}
-      onLayout={onLayout}
-      testID={testID}
-    >
-      <View pointerEvents="none">
-        <TextInput
-          mode="outlined"
-          label={label}
-          value={chosen?.label ?? ''}
-          editable={false}
-          disabled={disabled}
-          error={!valid}
-          outlineColor={colors.placeholder}
-          activeOutlineColor={colors.primary}
-          textColor={colors.text}
-          style={{ backgroundColor: colors.background, fontFamily: theme.fonts.titillium400 }}
-          theme={{
-            colors: {
-              primary: colors.primary,
-              background: colors.background,
-              onSurfaceVariant: colors.placeholder,
-              error: colors.error,
-            },
-          }}
-          right={
-            <TextInput.Icon
-              icon={({ size }) => (
-                <Icommoon
-                  name={open ? 'arrow_high' : 'arrow_low'}
-                  size={size}
-                  color={valid ? colors.placeholder : colors.error}
-                />
-              )}
-              forceTextInputFocus={false}
-            />
-          }
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-      </View>
-    </Pressable>
-  );
+  const listHeight = Math.min(LIST_MAX_HEIGHT, Math.max(1, entries.length) * (ENTRY_HEIGHT + 1));
+  const below = frame ? frame.y + frame.height : 0;
+  const top =
+    frame && below + listHeight > window.height ? Math.max(0, frame.y - listHeight) : below;
 
   return (
     <View style={styles.field}>
-      <Menu
+      <View ref={anchor} collapsable={false}>
+        <Pressable
+          onPress={openMenu}
+          disabled={disabled}
+          accessibilityRole="combobox"
+          accessibilityLabel={label}
+          accessibilityState={{ expanded: open, disabled }}
+          accessibilityValue={{ text: chosen?.label ?? '' }}
+          testID={testID}
+        >
+          <View pointerEvents="none">
+            <TextInput
+              mode="outlined"
+              label={label}
+              value={chosen?.label ?? ''}
+              editable={false}
+              disabled={disabled}
+              error={!valid}
+              outlineColor={colors.placeholder}
+              activeOutlineColor={colors.primary}
+              textColor={colors.text}
+              style={{ backgroundColor: colors.background, fontFamily: theme.fonts.titillium400 }}
+              theme={{
+                colors: {
+                  primary: colors.primary,
+                  background: colors.background,
+                  onSurfaceVariant: colors.placeholder,
+                  error: colors.error,
+                },
+              }}
+              right={
+                <TextInput.Icon
+                  icon={({ size }) => (
+                    <Icommoon
+                      name={open ? 'arrow_high' : 'arrow_low'}
+                      size={size}
+                      color={valid ? colors.placeholder : colors.error}
+                    />
+                  )}
+                  forceTextInputFocus={false}
+                />
+              }
+              tabIndex={-1}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            />
+          </View>
+        </Pressable>
+      </View>
+      <Modal
         visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={field}
-        anchorPosition="bottom"
-        contentStyle={{ width, backgroundColor: colors.surface ?? colors.background }}
-        style={{ width }}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => setOpen(false)}
       >
-        <ScrollView style={styles.list} testID={testID ? `${testID}-menu` : undefined}>
-          {entries.map((entry) => (
-            <View key={String(entry.value)}>
-              <Menu.Item
-                title={entry.label}
-                onPress={() => choose(entry)}
-                style={styles.item}
-                titleStyle={{
-                  color: entry.value === value ? colors.primary : colors.text,
-                  fontFamily: theme.fonts.titillium400,
-                }}
-                accessibilityState={{ selected: entry.value === value }}
-              />
-              <Divider />
-            </View>
-          ))}
-        </ScrollView>
-      </Menu>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('TG036')}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={[
+            styles.menu,
+            {
+              top,
+              left: frame?.x ?? 0,
+              width: frame?.width ?? '100%',
+              backgroundColor: colors.surface ?? colors.background,
+              borderColor: theme.colors.extras.highlight,
+            },
+          ]}
+        >
+          <ScrollView
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID={testID ? `${testID}-menu` : undefined}
+          >
+            {entries.map((entry) => {
+              const selected = entry.value === value;
+              return (
+                <View key={String(entry.value)}>
+                  <Pressable
+                    onPress={() => choose(entry)}
+                    style={styles.entry}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected }}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        styles.entryText,
+                        {
+                          color: selected ? colors.primary : colors.text,
+                          fontFamily: theme.fonts.titillium400,
+                        },
+                      ]}
+                    >
+                      {entry.label}
+                    </Text>
+                  </Pressable>
+                  <View
+                    style={[styles.divider, { backgroundColor: theme.colors.extras.highlight }]}
+                  />
+                </View>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
       {helperText ? (
         <HelperText
           type={valid ? 'info' : 'error'}
@@ -151,6 +215,18 @@ export function SelectionField<V extends FieldValue = FieldValue>({
 
 const styles = StyleSheet.create({
   field: { width: '100%', marginBottom: 8 },
-  list: { maxHeight: 200 },
-  item: { maxWidth: '100%' },
+  menu: {
+    position: 'absolute',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
+  entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth },
 });
