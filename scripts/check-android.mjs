@@ -1,0 +1,90 @@
+// The phone build: the Hermes bundle exports, and prebuild makes an Android
+// project whose manifest asks for the permissions the app uses (and no more
+// than it needs). Prints "N passed, N failed" for the two checks.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const work = mkdtempSync(join(tmpdir(), 'vorela-android-'));
+let passed = 0;
+let failed = 0;
+
+function check(name, fn) {
+  try {
+    fn();
+    passed += 1;
+    console.log(`  ✓ ${name}`);
+  } catch (error) {
+    failed += 1;
+    console.log(`  ✗ ${name}\n    ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+check('the Android (Hermes) bundle exports', () => {
+  const out = join(work, 'export');
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    cwd: root,
+    env,
+    stdio: 'pipe',
+  });
+  const bundles = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  if (bundles.length === 0) throw new Error('no .hbc bundle in the export');
+});
+
+check('prebuild makes a manifest with the permissions the app uses', () => {
+  // Prebuild rewrites the project it runs in: run it on a copy of the tracked files.
+  const project = join(work, 'project');
+  execFileSync(
+    'sh',
+    [
+      '-c',
+      `mkdir -p "${project}" && git ls-files -z | xargs -0 tar -cf - | tar -xf - -C "${project}"`,
+    ],
+    { cwd: root },
+  );
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const template = join(work, 'template.tgz');
+  execFileSync('tar', [
+    '-czf',
+    template,
+    '--transform',
+    's,^\\.,package,',
+    '-C',
+    join(root, 'node_modules/expo-template-bare-minimum'),
+    '.',
+  ]);
+  execFileSync(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
+    { cwd: project, env, stdio: 'pipe' },
+  );
+  const manifest = join(project, 'android/app/src/main/AndroidManifest.xml');
+  if (!existsSync(manifest)) throw new Error('no AndroidManifest.xml');
+  const xml = readFileSync(manifest, 'utf8');
+  const asked = new Set(
+    [...xml.matchAll(/uses-permission android:name="android\.permission\.([A-Z_]+)"/g)].map(
+      (m) => m[1],
+    ),
+  );
+  const missing = [
+    'INTERNET',
+    'CAMERA',
+    'POST_NOTIFICATIONS',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+  ].filter((p) => !asked.has(p));
+  if (missing.length) throw new Error(`missing permissions: ${missing.join(', ')}`);
+  const unneeded = ['RECORD_AUDIO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO'].filter((p) =>
+    asked.has(p),
+  );
+  if (unneeded.length) throw new Error(`permissions the app does not use: ${unneeded.join(', ')}`);
+});
+
+rmSync(work, { recursive: true, force: true });
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
