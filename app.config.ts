@@ -21,7 +21,15 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'dev.vorela.mobile', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', name: 'Vorela' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-splash-screen',
+    // The app takes still pictures only: no microphone, no video or audio library.
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'] }],
+  ],
   extra: { appVersion: version },
 };
 

@@ -21,6 +21,26 @@ function check(label, command, args, env) {
   return status === 0;
 }
 
+/** Runs a script that ends with its own "N passed, N failed" line, and adds its counts. */
+function counted(label, command, args) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const r = spawnSync(command, args, {
+    encoding: 'utf8',
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.stdout.write(r.stdout ?? '');
+  const m = /(\d+) passed, (\d+) failed\s*$/.exec(r.stdout ?? '');
+  if (m) {
+    results.passed += Number(m[1]);
+    results.failed += Number(m[2]);
+  }
+  if (r.status !== 0) {
+    if (!m || Number(m[2]) === 0) results.failed += 1;
+    failures.push(label);
+  }
+}
+
 mkdirSync('test-results', { recursive: true });
 
 if (!check('chromium', 'bash', ['scripts/ensure-chromium.sh'])) {
@@ -63,6 +83,8 @@ if (
   }
   if (e2eStatus !== 0) failures.push('browser flows');
 }
+
+counted('phone build', 'node', ['scripts/check-android.mjs']);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed`);
