@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes/linking';
 import { resetShare, sharedItems } from '../../../../test/fakes/share';
@@ -37,8 +36,7 @@ function open(route: 'CourseBrowser' | 'Browser', params: object, theme: ThemeNa
 
 const openMenu = () => fireEvent.press(screen.getByTestId('browser-menu'));
 
-/** Whether the screen holds its menu open (the menu's own drawing settles asynchronously). */
-const menuOpen = () => screen.UNSAFE_getByType(Menu).props.visible;
+const menuOpen = () => screen.queryByTestId('browser-menu-sheet') !== null;
 
 describe.each<['CourseBrowser' | 'Browser', object]>([
   ['CourseBrowser', { link: LINK, share: SHARE }],
@@ -128,10 +126,15 @@ test('PreviewScreen shows its header and text', () => {
   expect(screen.getByText('Preview Screen')).toBeTruthy();
 });
 
-test('dismissing the menu closes it', () => {
+test('a tap outside the menu or the back action closes it', () => {
   open('CourseBrowser', { link: LINK, share: SHARE });
   openMenu();
   expect(menuOpen()).toBe(true);
-  act(() => screen.UNSAFE_getByType(Menu).props.onDismiss());
+  fireEvent.press(screen.getByTestId('browser-menu-backdrop'));
+  expect(menuOpen()).toBe(false);
+  openMenu();
+  act(() =>
+    screen.UNSAFE_getByProps({ transparent: true, animationType: 'none' }).props.onRequestClose(),
+  );
   expect(menuOpen()).toBe(false);
 });

@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../app/theme';
 import { t } from '../../../core/messages';
+
+import { BrowserMenu } from './BrowserMenu';
 
 export interface BrowserAppBarProps {
   onBack: () => void;
@@ -15,6 +17,8 @@ export interface BrowserAppBarProps {
   /** The menu's items. */
   children: ReactNode;
 }
+
+const BAR_HEIGHT = 56;
 
 /** The bar over a web view: back, an empty title, and the menu under the three dots. */
 export function BrowserAppBar({
@@ -30,7 +34,7 @@ export function BrowserAppBar({
   return (
     <Appbar.Header
       statusBarHeight={insets.top}
-      style={{ backgroundColor: theme.colors.extras.superLightGrey }}
+      style={[styles.bar, { backgroundColor: theme.colors.extras.superLightGrey }]}
       testID="browser-app-bar"
     >
       <Appbar.BackAction
@@ -40,25 +44,21 @@ export function BrowserAppBar({
         testID="browser-back"
       />
       <Appbar.Content title="" style={styles.title} />
-      <Menu
-        visible={menuVisible}
-        onDismiss={closeMenu}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: theme.colors.navigation.cards }}
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            color={iconColour}
-            onPress={openMenu}
-            accessibilityLabel={t('TG035_01')}
-            testID="browser-menu"
-          />
-        }
-      >
+      <Appbar.Action
+        icon="dots-vertical"
+        color={iconColour}
+        onPress={openMenu}
+        accessibilityLabel={t('TG035_01')}
+        testID="browser-menu"
+      />
+      <BrowserMenu visible={menuVisible} onDismiss={closeMenu} top={insets.top + BAR_HEIGHT}>
         {children}
-      </Menu>
+      </BrowserMenu>
     </Appbar.Header>
   );
 }
 
-const styles = StyleSheet.create({ title: { flex: 1 } });
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT },
+  title: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 
@@ -9,15 +9,32 @@ export interface BrowserMenuItemProps {
   testID?: string;
 }
 
-/** An item of the web view's menu, in the theme's body colours. */
+/** An item of the web view's menu. */
 export function BrowserMenuItem({ title, onPress, testID }: BrowserMenuItemProps) {
   const theme = useTheme();
   return (
-    <Menu.Item
-      title={title}
+    <Pressable
       onPress={onPress}
-      titleStyle={{ color: theme.colors.text.title2, fontFamily: theme.fonts.titillium400 }}
+      accessibilityRole="menuitem"
+      style={({ pressed }) => [
+        styles.item,
+        pressed && { backgroundColor: theme.colors.extras.minimalHighlight },
+      ]}
       testID={testID}
-    />
+    >
+      <Text
+        style={[
+          styles.text,
+          { color: theme.colors.text.title2, fontFamily: theme.fonts.titillium400 },
+        ]}
+      >
+        {title}
+      </Text>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontSize: 17, lineHeight: 24 },
+});

@@ -23,7 +23,10 @@ export function usePullToRefresh(scrollNode: () => unknown, onRefresh: () => voi
       pulled = 0;
     };
     const move = (y: number) => {
-      if (startY !== undefined) pulled = y - startY;
+      if (startY === undefined) return;
+      pulled = y - startY;
+      // A mouse drag would select the texts it passes over.
+      if (pulled > 8) window.getSelection?.()?.removeAllRanges();
     };
     const end = () => {
       const far = startY !== undefined && pulled >= PULL_DISTANCE && node.scrollTop <= 0;
