@@ -67,9 +67,9 @@ check('prebuild makes a manifest with the permissions the app uses', () => {
   if (!existsSync(manifest)) throw new Error('no AndroidManifest.xml');
   const xml = readFileSync(manifest, 'utf8');
   const asked = new Set(
-    [...xml.matchAll(/uses-permission android:name="android\.permission\.([A-Z_]+)"/g)].map(
-      (m) => m[1],
-    ),
+    [...xml.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"([^>]*)>/g)]
+      .filter((m) => !m[2].includes('tools:node="remove"'))
+      .map((m) => m[1]),
   );
   const missing = [
     'INTERNET',
