@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,14 +43,15 @@ export function Header({
 
   const onBack = () => {
     switch (backTo) {
+      // `pop`: back to the screen when it is already in the stack, rather than a second copy of it.
       case 'profile':
-        navigation.navigate('Profile' as never);
+        navigation.dispatch(CommonActions.navigate({ name: 'Profile', pop: true }));
         break;
       case 'logouth':
         alert?.();
         break;
       case 'singIn':
-        navigation.navigate('SignIn' as never);
+        navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
         break;
       default:
         if (navigation.canGoBack()) navigation.goBack();

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,11 +36,12 @@ export function SuccessModal({
 
   const onClose = () => {
     closeModal();
+    // `pop`: back to the screen when it is already in the stack, rather than a second copy of it.
     if (navigateTo === 'cadCompleted') {
-      navigation.navigate('SignIn' as never);
+      navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
       setUser({ ...user, cadComplet: true });
     } else if (navigateTo) {
-      navigation.navigate(navigateTo as never);
+      navigation.dispatch(CommonActions.navigate({ name: navigateTo, pop: true }));
     }
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 
 import { Alert } from '../../../components/Alert';
@@ -17,7 +17,7 @@ export function LeaveConfirmation({ visible, close }: LeaveConfirmationProps): R
   const leave = async () => {
     close();
     await singOut();
-    navigation.navigate('SignIn' as never);
+    navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
   };
 
   return (
