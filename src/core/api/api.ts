@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { registerSecret } from '../log';
 import { VORELA_SERVER } from '../settings';
 
 import { failureOutcome, successOutcome } from './outcome';
@@ -61,6 +62,7 @@ export const api = {
 };
 
 export function setAuthorization(token: string): void {
+  registerSecret(token);
   http.defaults.headers.common.authorization = token;
 }
 
