@@ -6,6 +6,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../devserver/app';
+import { MEMBER_IDS } from '../devserver/seed/members';
+import { listOf, notificationState, seedAnaNotifications } from '../devserver/seed/notifications';
 import { signedInAs } from '../e2e/session';
 
 type Row = (name: string, app: string, baseline: string) => void;
@@ -54,8 +56,10 @@ async function figures(
   list: string,
   last: string,
 ): Promise<ListFigures> {
-  await page.addInitScript(observeLongTasks);
-  await page.goto(url);
+  if (url) {
+    await page.addInitScript(observeLongTasks);
+    await page.goto(url);
+  }
   await page.locator(first).first().waitFor({ state: 'visible', timeout: 60_000 });
   const firstMs = await page.evaluate(() => performance.now());
   const wholeMs = await scrollToEnd(page, list, last);
@@ -130,4 +134,85 @@ export async function measureLists(
     await context.close();
     await server.close();
   }
+  await measureNotifications(browser, appWeb, baseWeb, row);
+}
+
+/** Ana's list made 500 long, from the seeded kinds, newest first. */
+function fillNotifications(server: ReturnType<typeof buildServer>, count: number): number {
+  const state = notificationState(server.standIn);
+  const kinds = seedAnaNotifications(Date.now());
+  const list = listOf(state, MEMBER_IDS.ana);
+  list.length = 0;
+  for (let i = 0; i < count; i += 1) {
+    const kind = kinds[i % kinds.length];
+    list.push({ ...kind, id: 900001 + i });
+  }
+  return 900001 + count - 1;
+}
+
+async function measureNotifications(
+  browser: Browser,
+  appWeb: string,
+  baseWeb: string,
+  row: Row,
+): Promise<void> {
+  const server = buildServer({ webDir: appWeb, logger: false });
+  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const lastId = fillNotifications(server, 500);
+    const page = await context.newPage();
+    await signedInAs(page, url);
+    await page.addInitScript(observeLongTasks);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Notificações' }).first().click({ timeout: 60_000 });
+    const figuresOf = await figures(
+      page,
+      '',
+      '[data-testid^="notification-9"]',
+      '[data-testid="notifications-list"]',
+      `[data-testid="notification-${lastId}"]`,
+    );
+    report(row, 'notification centre, 500', figuresOf, await baselineList(browser, baseWeb, 500));
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** From pressing "Entrar" to the first course card, median of `runs`. */
+export async function loginToFirstCard(
+  browser: Browser,
+  appWeb: string,
+  runs: number,
+): Promise<number[]> {
+  const server = buildServer({ webDir: appWeb, logger: false });
+  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.goto(url);
+      await page
+        .getByTestId('sign-in-identifier')
+        .locator('input')
+        .first()
+        .fill('ana.souza@vorela.dev');
+      await page.getByTestId('sign-in-password').locator('input').first().fill('vorela123');
+      // The push token is asked for at start; wait for it as a member would, by not rushing.
+      await page.waitForTimeout(300);
+      const start = await page.evaluate(() => performance.now());
+      await page.getByTestId('sign-in-button').click();
+      await page
+        .locator('[data-testid^="course-card-"]')
+        .first()
+        .waitFor({ state: 'visible', timeout: 30_000 });
+      times.push((await page.evaluate(() => performance.now())) - start);
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return times;
 }

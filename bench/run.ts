@@ -15,7 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { buildServer } from '../devserver/app';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
-import { measureLists } from './lists';
+import { loginToFirstCard, measureLists } from './lists';
 
 const ROOT = join(__dirname, '..');
 const OUT = '/tmp/vorela-bench';
@@ -105,6 +105,8 @@ async function main(): Promise<void> {
     const appStart = await startUp(browser, appWeb, '[data-testid="SignIn"] input');
     const baseStart = await startUp(browser, baseWeb, '[data-testid="BaselineHome"] input');
     row(`start-up to input ready (median of ${RUNS})`, ms(appStart), ms(baseStart));
+    const login = median(await loginToFirstCard(browser, appWeb, RUNS));
+    row(`login to first course card (median)`, ms(login), '-');
     await measureLists(browser, appWeb, baseWeb, row);
   } finally {
     await browser.close();
