@@ -75,6 +75,18 @@ describe.each<['CourseBrowser' | 'Browser', object]>([
     expect(log.join('\n')).not.toContain('tok-1');
   });
 
+  test('a failure that names the link keeps the token out of the log', async () => {
+    const log = captureLog();
+    linkingControl.failWith = new Error(`Could not open URL '${LINK}'`);
+    open(route, params);
+    openMenu();
+    fireEvent.press(screen.getByText('Abrir no Navegador'));
+    await waitFor(() =>
+      expect(log.some((l) => l.includes('OpenBrowser function error'))).toBe(true),
+    );
+    expect(log.join('\n')).not.toContain('tk=tok-1');
+  });
+
   test('the back action returns to the opener, whatever the page followed inside', () => {
     const { currentRoute } = open(route, params);
     act(() => webViewPage.current()!.navigate({ url: `${VORELA_SITE}/api?u=2`, title: 'Outra' }));
