@@ -368,6 +368,7 @@ function details(): Map<number, SeedCourseDetail> {
     [
       C.endedClass,
       {
+        mensagemDeBoasVindas: WELCOME,
         temDocumentoConclusao: true,
         tipoDocumentoConclusao: 'DECLARAÇÃO',
         modulos: simpleModules(C.endedClass),

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -7,13 +7,15 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { linking } from '../linking';
+
 import { BLOCKED_TAGS, isSafeLink, sanitizeElement } from './sanitize';
 import type { HtmlViewProps } from './types';
 
 /** Follows only web, mail and phone links; anything else is ignored. */
 function openLink(_event: unknown, href: string): void {
   if (!isSafeLink(href)) return;
-  Linking.openURL(href).catch(() => undefined);
+  void linking.openURL(href);
 }
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
@@ -28,13 +30,20 @@ const htmlParserOptions = { decodeEntities: true };
  */
 export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
+  // Kept while its content stays the same: a new style would rebuild the whole renderer.
+  const baseKey = JSON.stringify(StyleSheet.flatten(baseStyle) ?? {});
   const flatBase = useMemo(
-    () =>
-      ({ fontSize: 14, ...(StyleSheet.flatten(baseStyle) as TextStyle) }) as MixedStyleDeclaration,
-    [baseStyle],
+    () => ({ fontSize: 14, ...(JSON.parse(baseKey) as TextStyle) }) as MixedStyleDeclaration,
+    [baseKey],
+  );
+  // The renderer drops font families it does not know: the app's own font must be listed.
+  const fontFamily = flatBase.fontFamily;
+  const systemFonts = useMemo(
+    () => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts),
+    [fontFamily],
   );
   return (
-    <View testID={testID} style={{ width: contentWidth }}>
+    <View testID={testID} style={styles.box}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
@@ -46,9 +55,11 @@ export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProp
         emSize={14}
         enableCSSInlineProcessing
         enableUserAgentStyles
-        systemFonts={defaultSystemFonts}
+        systemFonts={systemFonts}
         fallbackFonts={defaultFallbackFonts}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { maxWidth: '100%' } });

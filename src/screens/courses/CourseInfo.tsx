@@ -1,6 +1,191 @@
-import { Background } from '../../app/Background';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Screen under construction. */
-export function CourseInfo() {
-  return <Background testID="CourseInfo" />;
+import { Background } from '../../app/Background';
+import { useTextStyles, useTheme } from '../../app/theme';
+import { ErrorModal } from '../../components/ErrorModal';
+import { Header } from '../../components/Header';
+import type { IcommoonGlyphName } from '../../components/Icommoon';
+import { SuccessModal } from '../../components/SuccessModal';
+import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
+import { isResponse } from '../../core/api/types';
+import { logError } from '../../core/log';
+import { t, type MessageKey } from '../../core/messages';
+import { useAuth } from '../../core/session';
+import { linking } from '../../platform/linking';
+
+import { CourseCard } from './components/CourseCard';
+import { CoursePicture } from './components/CoursePicture';
+import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
+import { CourseContent } from './courseInfo/CourseContent';
+import { DocumentButton } from './courseInfo/DocumentButton';
+import { documentButtonLabel, showDocumentButton } from './courseInfo/documentButton';
+import { FactLine } from './courseInfo/FactLine';
+import { factLines } from './courseInfo/factLines';
+import { HtmlSection } from './courseInfo/HtmlSection';
+import { present } from './courseInfo/present';
+import type { CourseInfoRecord } from './courseInfo/types';
+import type { Course } from './types';
+
+type SectionField = 'cargaHoraria' | 'ementa' | 'objetivos' | 'metodologia' | 'publicoAlvo';
+
+const SECTIONS: readonly { field: SectionField; label: MessageKey; glyph: IcommoonGlyphName }[] = [
+  { field: 'cargaHoraria', label: 'TG063', glyph: 'workload' },
+  { field: 'ementa', label: 'TG097', glyph: 'course-program' },
+  { field: 'objetivos', label: 'TG098', glyph: 'goals' },
+  { field: 'metodologia', label: 'TG099', glyph: 'methodology' },
+  { field: 'publicoAlvo', label: 'TG100', glyph: 'users' },
+];
+
+interface ErrorState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  image: string;
 }
+
+const isRecord = (value: unknown): value is CourseInfoRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A course's information page: picture, card, description, facts, sections, outline, document. */
+export function CourseInfo() {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { request, user } = useAuth();
+  const params = (route.params ?? {}) as CourseInfoRecord & Course;
+
+  const [record, setRecord] = useState<CourseInfoRecord>(params);
+  const [success, setSuccess] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [error, setError] = useState<ErrorState>({
+    visible: false,
+    title: '',
+    subtitle: '',
+    image: '',
+  });
+  const pendingDownload = useRef(params.downlodDocument === true);
+  const alive = useRef(true);
+
+  const openError = useCallback((title: string, subtitle: string, image: string) => {
+    if (alive.current) setError({ visible: true, title, subtitle, image });
+  }, []);
+
+  const download = useCallback(
+    async (documentId: number | string) => {
+      setDownloading(true);
+      await downloadConclusionDocument(documentId, 'CourseInfo', user.token, {
+        onDenied: () => openError(t('TG526'), t('ME131'), 'error'),
+        onDone: () => {
+          if (alive.current) setSuccess(true);
+        },
+      });
+      if (alive.current) setDownloading(false);
+    },
+    [openError, user.token],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const slug = params.instituicao?.slug ?? '';
+    const load = async () => {
+      try {
+        const outcome = await request<unknown>('get', VORELA_COURSE_INFO(slug, params.id));
+        if (!alive.current || !isResponse(outcome) || !isRecord(outcome.data)) return;
+        setRecord(outcome.data);
+        if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
+          openError(t('TG209_03'), t('MA124'), 'alert');
+        }
+      } catch (e) {
+        logError('TryCatch CourseInfo,  getCourseInfo function error ---> ', e);
+      }
+    };
+    void load();
+
+    // A notification that announces the document asks for it at once, without waiting.
+    if (pendingDownload.current) {
+      pendingDownload.current = false;
+      navigation.setParams({ downlodDocument: false } as never);
+      const documentId = params.usuarioInfo?.idDocumentoConclusao;
+      if (present(documentId)) void download(documentId);
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const contato = typeof record.contato === 'string' && record.contato !== '' ? record.contato : '';
+  const sendMail = async () => {
+    const outcome = await linking.openURL(`mailto:${contato}`);
+    if (!outcome.opened)
+      logError('TryCatch CourseInfo,  sendMail function error ---> ', outcome.error);
+  };
+
+  const standing = record.usuarioInfo;
+  const documentShown = showDocumentButton(record.temDocumentoConclusao, standing);
+
+  return (
+    <Background testID="CourseInfo">
+      <Header
+        title={t('TG214')}
+        color={theme.colors.extras.superLightGrey}
+        mail={contato ? () => void sendMail() : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <CoursePicture imagem={record.imagem} big style={styles.picture} />
+        <CourseCard data={params} big noImage />
+        <View style={styles.body}>
+          {present(record.descricao) ? (
+            <Text style={[textStyles.Body, styles.description]} testID="course-description">
+              {String(record.descricao)}
+            </Text>
+          ) : null}
+          <View style={styles.facts}>
+            {factLines(record).map((line) => (
+              <FactLine key={line} text={line} />
+            ))}
+          </View>
+          {SECTIONS.map(({ field, label, glyph }) =>
+            present(record[field]) ? (
+              <HtmlSection
+                key={field}
+                label={t(label)}
+                glyph={glyph}
+                text={String(record[field])}
+                testID={`course-section-${field}`}
+              />
+            ) : null,
+          )}
+          {Array.isArray(record.modulos) ? <CourseContent data={record.modulos} /> : null}
+        </View>
+        {documentShown && standing && present(standing.idDocumentoConclusao) ? (
+          <DocumentButton
+            label={documentButtonLabel(record.tipoDocumentoConclusao)}
+            onPress={() => void download(standing.idDocumentoConclusao as number)}
+            busy={downloading}
+          />
+        ) : null}
+      </ScrollView>
+      <ErrorModal
+        visible={error.visible}
+        title={error.title}
+        subtitle={error.subtitle}
+        image={error.image}
+        closeModal={() => setError((e) => ({ ...e, visible: false }))}
+      />
+      <SuccessModal visible={success} closeModal={() => setSuccess(false)} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 32 },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  body: { paddingHorizontal: 16 },
+  description: { marginTop: 12 },
+  facts: { marginVertical: 12 },
+});

@@ -1,6 +1,209 @@
-import { Background } from '../../app/Background';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** Screen under construction. */
-export function CourseStart() {
-  return <Background testID="CourseStart" />;
+import { Background } from '../../app/Background';
+import { useTheme } from '../../app/theme';
+import { ErrorModal } from '../../components/ErrorModal';
+import { SuccessModal } from '../../components/SuccessModal';
+import { VORELA_COURSE_START } from '../../core/api/endpoints';
+import { isResponse } from '../../core/api/types';
+import { logError } from '../../core/log';
+import { t } from '../../core/messages';
+import { useAuth } from '../../core/session';
+
+import type { CourseNavigation } from './courseActions';
+import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
+import { DocumentButton } from './courseInfo/DocumentButton';
+import { documentButtonLabel, showDocumentButton } from './courseInfo/documentButton';
+import { present } from './courseInfo/present';
+import { CourseStartCard, type ErrorModalControl } from './courseStart/CourseStartCard';
+import { OptionsButton } from './courseStart/OptionsButton';
+import { PanelButton } from './courseStart/PanelButton';
+import { StartBanner } from './courseStart/StartBanner';
+import { StartCourseCard } from './courseStart/StartCourseCard';
+import { courseUnlocks, welcomeOpensByItself } from './courseStart/startRules';
+import type { CourseStartRecord, ModuleRecord } from './courseStart/types';
+import { WelcomeModal } from './courseStart/WelcomeModal';
+
+interface ErrorState {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  image: string;
 }
+
+const isRecord = (value: unknown): value is CourseStartRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const moduleKey = (module: ModuleRecord, index: number) =>
+  module && module.id !== undefined && module.id !== null ? String(module.id) : `module-${index}`;
+
+/** A course's start page: the course, its content button, its welcome message and its modules. */
+export function CourseStart() {
+  const theme = useTheme();
+  const navigation = useNavigation() as unknown as CourseNavigation;
+  const route = useRoute();
+  const { request, user } = useAuth();
+  const params = (route.params ?? {}) as CourseStartRecord;
+
+  const [course, setCourse] = useState<CourseStartRecord>(params);
+  const [modules, setModules] = useState<ModuleRecord[]>([]);
+  const [courseLocked, setCourseLocked] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [welcome, setWelcome] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [error, setError] = useState<ErrorState>({
+    visible: false,
+    title: '',
+    subtitle: '',
+    image: '',
+  });
+  const alive = useRef(true);
+
+  const slug = params.instituicao?.slug ?? '';
+  const courseId = params.id;
+
+  const load = useCallback(async () => {
+    try {
+      const outcome = await request<unknown>('get', VORELA_COURSE_START(slug, courseId));
+      if (!alive.current || !isResponse(outcome) || !isRecord(outcome.data)) return;
+      const record = outcome.data;
+      setCourse(record);
+      const list = record.mapaAtributos?.modulos;
+      setModules(Array.isArray(list) ? list.filter(Boolean) : []);
+      if (courseUnlocks(record)) setCourseLocked(false);
+      if (welcomeOpensByItself(record)) setWelcome(true);
+    } catch (e) {
+      logError('TryCatch CourseStart,  getCourseStart function error ---> ', e);
+    }
+  }, [request, slug, courseId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    setModules([]);
+    await load();
+    if (alive.current) setRefreshing(false);
+  }, [load]);
+
+  const errorModal = useMemo<ErrorModalControl>(
+    () => ({
+      setContent: (title, subtitle, image) => setError((e) => ({ ...e, title, subtitle, image })),
+      setShow: (visible) => setError((e) => ({ ...e, visible })),
+    }),
+    [],
+  );
+
+  const standing = course.mapaAtributos?.usuarioInfo;
+  const documentId = standing?.idDocumentoConclusao;
+
+  const download = async () => {
+    if (!present(documentId)) return;
+    setDownloading(true);
+    await downloadConclusionDocument(documentId, 'CourseStart', user.token, {
+      onDenied: () => {
+        if (!alive.current) return;
+        setError({ visible: true, title: t('TG526'), subtitle: t('ME131'), image: 'error' });
+      },
+      onDone: () => {
+        if (alive.current) setSuccess(true);
+      },
+    });
+    if (alive.current) setDownloading(false);
+  };
+
+  const hasWelcome = present(course.mensagemDeBoasVindas);
+  const collaborator = standing?.colaborador;
+
+  const header = (
+    <View>
+      <StartBanner imagemTopo={course.imagemTopo} />
+      <View style={styles.top}>
+        <StartCourseCard data={course} />
+        <View style={styles.panel}>
+          {hasWelcome ? (
+            <PanelButton
+              label={t('TG096_02')}
+              glyph="wellcome"
+              onPress={() => setWelcome(true)}
+              testID="panel-welcome"
+            />
+          ) : null}
+          <PanelButton
+            label={t('TG214')}
+            glyph="informativo"
+            onPress={() => navigation.navigate('CourseInfo', params)}
+            testID="panel-info"
+          />
+        </View>
+        <OptionsButton data={course} />
+      </View>
+    </View>
+  );
+
+  const footer = showDocumentButton(course.temDocumentoConclusao, standing) ? (
+    <DocumentButton
+      label={documentButtonLabel(course.tipoDocumentoConclusao)}
+      onPress={() => void download()}
+      busy={downloading}
+    />
+  ) : null;
+
+  return (
+    <Background testID="CourseStart">
+      <FlatList
+        data={modules}
+        keyExtractor={moduleKey}
+        renderItem={({ item }) => (
+          <CourseStartCard
+            data={item}
+            blockCard={courseLocked}
+            slug={slug}
+            idCurso={courseId}
+            collaborator={collaborator}
+            errorModal={errorModal}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        maxToRenderPerBatch={12}
+        updateCellsBatchingPeriod={200}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[theme.colors.extras.primary]}
+            tintColor={theme.colors.extras.primary}
+          />
+        }
+        testID="course-start-list"
+      />
+      <WelcomeModal data={course} visible={welcome} closeModal={() => setWelcome(false)} />
+      <ErrorModal
+        visible={error.visible}
+        title={error.title}
+        subtitle={error.subtitle}
+        image={error.image}
+        closeModal={() => setError((e) => ({ ...e, visible: false }))}
+      />
+      <SuccessModal visible={success} closeModal={() => setSuccess(false)} />
+    </Background>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 32 },
+  top: { paddingHorizontal: 16, paddingBottom: 8 },
+  panel: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+});
