@@ -13,6 +13,7 @@ import { useAuth } from '../../core/session';
 import { useNotification } from '../../notifications/NotificationContext';
 import { notificationHandler } from '../../notifications/notificationHandler';
 import type { NotificationRecord } from '../../notifications/types';
+import { usePullToRefresh } from '../courses/components/usePullToRefresh';
 
 import { NotificationsCard } from './components/NotificationsCard';
 import { fetchPage, markViewed, PAGE_SIZE } from './notificationPages';
@@ -58,10 +59,17 @@ export function Notifications() {
         const page = await fetchPage(request, from);
         if (!open.current || mine !== generation.current) return;
         if (page.kind === 'page') {
-          setNotifications((list) => (from === 0 ? page.lista : [...list, ...page.lista]));
+          setNotifications((list) => {
+            const next = from === 0 ? page.lista : [...list, ...page.lista];
+            // The next page starts here, even before the list is drawn again.
+            listRef.current = next;
+            return next;
+          });
           setHasMore(page.hasNext);
         } else if (page.kind === 'failed') {
           setNotifications([]);
+          // The empty state stays until the member pulls to refresh.
+          setHasMore(false);
         }
       } catch (error) {
         logError('TryCatch Notifications, getNotifications function error ---> ', error);
@@ -115,8 +123,13 @@ export function Notifications() {
     void loadPage(0);
   }, [loadPage, setNotifications]);
 
+  // The web's list has no pull gesture of its own.
+  const [listNode, setListNode] = useState<FlatList<NotificationRecord> | null>(null);
+  const scrollNode = useCallback(() => listNode?.getScrollableNode?.(), [listNode]);
+  usePullToRefresh(scrollNode, onRefresh);
+
   const onEndReached = useCallback(() => {
-    if (!hasMore || loading || pageLoading.current) return;
+    if (!hasMore || loading || pageLoading.current || listRef.current.length === 0) return;
     setLoadingMore(true);
     void loadPage();
   }, [hasMore, loading, loadPage]);
@@ -142,6 +155,7 @@ export function Notifications() {
         <LoadingIcon size={50} />
       ) : (
         <FlatList
+          ref={setListNode}
           data={notifications}
           keyExtractor={keyOf}
           renderItem={({ item }) => (

@@ -230,6 +230,10 @@ test('a failed first page shows the empty state; pull-to-refresh tries again fro
   act(() => navigate('Notifications'));
   expect(await view.findByText('Não há itens a serem listados')).toBeTruthy();
   expect(view.getByTestId('notifications-empty')).toBeTruthy();
+  // An empty list has no end to reach: nothing more is asked until the member pulls.
+  endOfList();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(offsetsAsked()).toEqual([0]);
 
   const list = view.getByTestId('notifications-list');
   await act(async () => list.props.refreshControl.props.onRefresh());

@@ -2,13 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTextStyles, useTheme } from '../../../app/theme';
+import { CoursePictureDefaultLarge } from '../../../assets/images/CoursePictureDefaultLarge';
 import { VORELA_SERVER } from '../../../core/settings';
 import { dateFormatter_data } from '../../../notifications/dateFormatter';
 import { notificationMessage, notificationTitle } from '../../../notifications/notificationMessage';
 import type { NotificationRecord } from '../../../notifications/types';
 import { boldRuns } from '../boldRuns';
-
-import { DefaultCoursePicture } from './DefaultCoursePicture';
 
 export interface NotificationsCardProps {
   data: NotificationRecord;
@@ -21,7 +20,15 @@ const PICTURE = 64;
 function Picture({ imagem }: { imagem: unknown }): React.JSX.Element | null {
   if (imagem === null) return null;
   if (imagem === undefined || typeof imagem !== 'string' || imagem === '') {
-    return <DefaultCoursePicture size={PICTURE} testID="notification-default-picture" />;
+    return (
+      <View style={styles.picture}>
+        <CoursePictureDefaultLarge
+          width={PICTURE}
+          height={PICTURE}
+          testID="notification-default-picture"
+        />
+      </View>
+    );
   }
   return (
     <Image
@@ -82,7 +89,7 @@ export function NotificationsCard({ data, onPress }: NotificationsCardProps): Re
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   left: { width: PICTURE + 8, alignItems: 'center', marginRight: 12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: 8 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 8, overflow: 'hidden' },
   date: { marginTop: 4, textAlign: 'center' },
   right: { flex: 1 },
   body: { marginTop: 4 },
