@@ -8,11 +8,9 @@ import { isSafeLink, sanitizeElement } from '../sanitize';
 let opened: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  // The test renderer's image loader answers the old way; pictures are not what is tested here.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(((_uri: string, success?: (w: number, h: number) => void) =>
-      success?.(20, 10)) as never);
+  // The test renderer's image loader answers the old way; pictures are not what is tested here,
+  // so they stay loading.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
