@@ -9,7 +9,7 @@ import type { UserRecord } from '../../../core/session';
 import { Access } from '../Access';
 import type { UserDetail } from '../types';
 
-import { signInAt, signOutOfStandIn, standInRequest } from './standInSession';
+import { recordingRequest, signInAt, signOutOfStandIn, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 afterEach(signOutOfStandIn);
@@ -247,6 +247,26 @@ describe('Access in the sign-up', () => {
 });
 
 describe('Access in edit mode', () => {
+  test('presses during a save are ignored: one record is sent', async () => {
+    const request = recordingRequest();
+    const user = await signInAt(standIn.server, 'ana.souza@vorela.dev');
+    renderWithProviders(<Access />, {
+      initialRoute: 'Access',
+      initialParams: { isEdit: true },
+      screens: ['Profile'],
+      user,
+      session: { request },
+    });
+    await screen.findByTestId('access-email');
+    fill('ana.souza@vorela.dev', 'ana2025x');
+    fireEvent.press(screen.getByTestId('save-menu-save'));
+    fireEvent.press(screen.getByTestId('save-menu-save'));
+    await screen.findByTestId('success-modal');
+    const saves = request.mock.calls.filter(([method]) => method === 'put');
+    expect(saves).toHaveLength(1);
+    expect(saves[0][1]).toMatch(new RegExp(`/usuario/gestao/${MEMBER_IDS.ana}/edita$`));
+  });
+
   test('shows the e-mail twice and empty passwords; saving needs a new password', async () => {
     const user = await signInAt(standIn.server, 'ana.souza@vorela.dev');
     const { currentRoute } = renderAccess({ isEdit: true }, user);

@@ -17,7 +17,7 @@ import { PersonalInformation } from '../PersonalInformation';
 import { UPLOAD_BOUNDARY } from '../personalInformation/uploadPhoto';
 import type { UserDetail } from '../types';
 
-import { signInAt, signOutOfStandIn, standInRequest } from './standInSession';
+import { recordingRequest, signInAt, signOutOfStandIn, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 beforeEach(() => {
@@ -171,7 +171,7 @@ describe('TakeImageModal', () => {
   ])(
     '%i bytes of %s are refused with their reasons, and the sheet closes',
     async (fileSize, type, text) => {
-      const request = jest.fn(standInRequest());
+      const request = recordingRequest();
       renderPersonal({ isEdit: false }, {}, request);
       await pickFromLibrary(fakeImage({ fileSize, type }));
       await waitFor(() => expect(photoMessage()).toBe(text));
@@ -224,7 +224,7 @@ describe('TakeImageModal', () => {
   });
 
   test('the upload: one part "dados" under the fixed boundary, with the fixed headers', async () => {
-    const request = jest.fn(standInRequest());
+    const request = recordingRequest();
     renderPersonal({ isEdit: false }, {}, request);
     await pickFromLibrary(
       fakeImage({ fileName: 'minha "foto".png', type: 'image/png', content: PNG }),
@@ -295,7 +295,7 @@ describe('PersonalInformation in edit mode', () => {
   });
 
   test('saves the changes with the blocked CPF unasked, and the sheet leads to Profile', async () => {
-    const request = jest.fn(standInRequest());
+    const request = recordingRequest();
     const user = await signInAt(standIn.server, 'ana.souza@vorela.dev');
     const { currentRoute } = renderPersonal({ isEdit: true }, user, request);
     await screen.findByTestId('personal-name');

@@ -15,6 +15,11 @@ export function standInRequest(): AuthContextValue['request'] {
   }) as AuthContextValue['request'];
 }
 
+/** The request wrapper as a jest mock, to see what the screen sent. */
+export function recordingRequest(): jest.Mock & AuthContextValue['request'] {
+  return jest.fn(standInRequest()) as unknown as jest.Mock & AuthContextValue['request'];
+}
+
 /** Signs a member in at the stand-in as the sign-in screen would leave the session. */
 export async function signInAt(
   server: FastifyInstance,

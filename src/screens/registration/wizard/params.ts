@@ -9,7 +9,7 @@ export interface RegistrationParams {
   /** Completion mode: this form is the first of `pageList`. */
   firstComp?: boolean;
   /** Completion mode: the forms to fill, in order. */
-  pageList?: RegistrationRoute[];
+  pageList?: readonly RegistrationRoute[];
   /** The record built so far, handed on by the previous form. */
   data?: UserDetail;
 }
