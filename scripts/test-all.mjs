@@ -50,6 +50,7 @@ if (!check('chromium', 'bash', ['scripts/ensure-chromium.sh'])) {
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('spell check', 'npx', ['cspell', 'lint', '--no-progress']);
 
 const jestJson = 'test-results/jest.json';
 rmSync(jestJson, { force: true });
