@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from 'fastify';
 
+import { municipalityRecord } from '../routes/places';
 import { SEED_PLACES } from '../seed/members';
 
 import { firstCode, startServer } from './helpers';
@@ -82,6 +83,14 @@ describe('places', () => {
     });
     expect(res.statusCode).toBe(400);
     expect(firstCode(res)).toBe('ME02');
+  });
+
+  test('a municipality id gives the record with its state, as member records hold it', () => {
+    expect(municipalityRecord(app.standIn, SEED_PLACES.brasilia.id)).toEqual({
+      ...SEED_PLACES.brasilia,
+      estado: SEED_PLACES.distritoFederal,
+    });
+    expect(municipalityRecord(app.standIn, 42)).toBeUndefined();
   });
 
   test('an unknown state has no municipalities', async () => {

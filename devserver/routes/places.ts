@@ -18,6 +18,29 @@ export function placesOf(ctx: StandInContext): PlacesState {
   return ctx.store.slot('places', seedPlaces);
 }
 
+/**
+ * A municipality as member records carry it: its id and name and its state
+ * (id, name, abbreviation); nothing for an unknown id. The records the app
+ * sends hold the municipality's id alone.
+ */
+export function municipalityRecord(
+  ctx: StandInContext,
+  id: unknown,
+): { id: number; nome: string; estado: { id: number; nome: string; sigla: string } } | undefined {
+  const places = placesOf(ctx);
+  for (const state of places.states) {
+    const found = places.municipalities.get(state.id)?.find((m) => m.id === id);
+    if (found) {
+      return {
+        id: found.id,
+        nome: found.nome,
+        estado: { id: state.id, nome: state.nome, sigla: state.sigla },
+      };
+    }
+  }
+  return undefined;
+}
+
 /** Lower case, without accents: "São Luís" and "sao luis" match. */
 export function fold(text: string): string {
   return text
