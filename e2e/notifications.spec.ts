@@ -279,6 +279,23 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test("with the browser's own notifications a push still reaches the centre, without errors", async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInAsAna(page);
+  await page.getByTestId('tab-Notifications').click();
+  await expect(page.getByText('12 Novas')).toBeVisible();
+  await pushStreamOpen(page, standIn.url);
+  const { added } = await sendPush(page, standIn.url, course({}));
+  await expect(page.getByText('13 Novas')).toBeVisible();
+  await expect(page.getByTestId(`notification-${added}`)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('tablet', () => {
   test.use({ viewport: { width: 1024, height: 1366 } });
 
