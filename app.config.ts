@@ -27,8 +27,22 @@ const config: ExpoConfig = {
     'expo-notifications',
     'expo-splash-screen',
     // The app takes still pictures only: no microphone, no video or audio library.
-    ['expo-image-picker', { microphonePermission: false }],
-    ['expo-media-library', { granularPermissions: ['photo'] }],
+    [
+      'expo-image-picker',
+      {
+        microphonePermission: false,
+        cameraPermission: 'O Vorela usa a câmera para tirar a sua foto de perfil.',
+        photosPermission: 'O Vorela abre as suas fotos para você escolher a foto de perfil.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        granularPermissions: ['photo'],
+        photosPermission: 'O Vorela abre as suas fotos para você escolher a foto de perfil.',
+        savePhotosPermission: 'O Vorela guarda na galeria as fotos que você tira para o perfil.',
+      },
+    ],
   ],
   extra: { appVersion: version },
 };

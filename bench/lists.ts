@@ -165,7 +165,10 @@ async function measureNotifications(
     await signedInAs(page, url);
     await page.addInitScript(observeLongTasks);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Notificações' }).first().click({ timeout: 60_000 });
+    await page
+      .getByRole('tab', { name: /^Notificações/ })
+      .first()
+      .click({ timeout: 60_000 });
     const figuresOf = await figures(
       page,
       '',
@@ -194,12 +197,8 @@ export async function loginToFirstCard(
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await page.goto(url);
-      await page
-        .getByTestId('sign-in-identifier')
-        .locator('input')
-        .first()
-        .fill('ana.souza@vorela.dev');
-      await page.getByTestId('sign-in-password').locator('input').first().fill('vorela123');
+      await page.getByTestId('sign-in-identifier').fill('ana.souza@vorela.dev');
+      await page.getByTestId('sign-in-password').fill('vorela123');
       // The push token is asked for at start; wait for it as a member would, by not rushing.
       await page.waitForTimeout(300);
       const start = await page.evaluate(() => performance.now());

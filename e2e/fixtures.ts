@@ -50,5 +50,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 /** Forces the stored theme before the app starts. */
 export async function presetTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.addInitScript((t) => window.localStorage.setItem('@vorela:theme', t), theme);
+  // Once per tab: a reload keeps whatever the member chose since.
+  await page.addInitScript((t) => {
+    if (!window.sessionStorage.getItem('e2e-theme-set')) {
+      window.localStorage.setItem('@vorela:theme', t);
+      window.sessionStorage.setItem('e2e-theme-set', '1');
+    }
+  }, theme);
 }

@@ -13,7 +13,7 @@ test.describe('profile menu', () => {
   }) => {
     await signedInAs(page, standIn.url);
     await openApp(page);
-    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.getByTestId('Profile')).toBeVisible();
     await expect(page.getByText('Ana Souza', { exact: true })).toBeVisible();
     await expect(page.getByText('ENCERAR SESSÃO', { exact: true })).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('profile menu', () => {
     await presetTheme(page, 'light');
     await signedInAs(page, standIn.url);
     await openApp(page);
-    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     const profile = page.getByTestId('Profile');
     await expect(profile).toBeVisible();
     expect(await profile.evaluate(background)).toBe(WHITE);
@@ -57,11 +57,13 @@ test.describe('profile menu', () => {
   test('"Sair" returns to the sign-in screen with no history', async ({ page, standIn }) => {
     await signedInAs(page, standIn.url);
     await openApp(page);
-    await page.getByRole('button', { name: 'Perfil' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page.getByTestId('SignIn')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('@vorela:user'))).toBeNull();
-    await page.goBack();
+    // Nothing to go back to, and the session is gone for good.
+    await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+    await page.reload();
     await expect(page.getByTestId('SignIn')).toBeVisible();
   });
 
@@ -75,7 +77,7 @@ test.describe('profile menu', () => {
         await presetTheme(page, theme);
         await signedInAs(page, standIn.url);
         await openApp(page);
-        await page.getByRole('button', { name: 'Perfil' }).click();
+        await page.getByRole('tab', { name: 'Perfil' }).click();
         await expect(page.getByTestId('Profile')).toBeVisible();
         await page.screenshot({ path: `test-results/screens/profile-${theme}-${name}.png` });
         await page.getByRole('button', { name: 'Sobre' }).click();
