@@ -24,7 +24,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
-    'expo-notifications',
+    // The small icon of the app's notifications: a white book on transparent, tinted primary.
+    ['expo-notifications', { icon: './src/assets/images/notification-icon.png', color: '#0081D0' }],
     'expo-splash-screen',
     // The app takes still pictures only: no microphone, no video or audio library.
     [
