@@ -17,29 +17,15 @@ const on = (page: Page, route: string): Locator => page.getByTestId(route).last(
 /** The text a selection field shows. */
 const fieldValue = (scope: Locator, fieldId: string) => scope.getByTestId(fieldId).locator('input');
 
-/** Opens a selection field's menu; a menu that does not draw is closed (Escape) and opened again. */
+/** Opens a selection field's menu. */
 async function openMenu(scope: Locator, fieldId: string): Promise<void> {
-  const page = scope.page();
-  const menu = page.getByTestId(`${fieldId}-menu`);
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await scope.getByTestId(fieldId).click();
-    try {
-      await menu.getByRole('menuitem').first().waitFor({ timeout: 1500 });
-      await page.waitForTimeout(250);
-      if ((await menu.count()) > 0) return;
-    } catch {
-      // Drawn too early after the form appeared: try again.
-    }
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-  }
-  throw new Error(`the menu of ${fieldId} does not open`);
+  await scope.getByTestId(fieldId).click();
+  await expect(
+    scope.page().getByTestId(`${fieldId}-menu`).getByRole('menuitem').first(),
+  ).toBeVisible();
 }
 
-/**
- * Opens a selection field and picks the entry with this label: the menu's own
- * list is scrolled to the entry (scrolling the page would close the menu).
- */
+/** Opens a selection field and picks the entry with this label. */
 async function choose(scope: Locator, fieldId: string, label: string): Promise<void> {
   const page = scope.page();
   await openMenu(scope, fieldId);
@@ -47,18 +33,7 @@ async function choose(scope: Locator, fieldId: string, label: string): Promise<v
     .getByTestId(`${fieldId}-menu`)
     .getByRole('menuitem')
     .filter({ has: page.getByText(label, { exact: true }) });
-  await entry.evaluate((el) => {
-    let box: HTMLElement | null = el.parentElement;
-    while (box && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
-    if (box) box.scrollTop = (el as HTMLElement).offsetTop - 8;
-  });
-  try {
-    await entry.click({ timeout: 3000 });
-  } catch {
-    // Something drawn over the menu takes the pointer: the keyboard still reaches the entry.
-    await entry.focus();
-    await entry.press('Enter');
-  }
+  await entry.click();
   await expect(fieldValue(scope, fieldId)).toHaveValue(label);
 }
 
