@@ -272,3 +272,29 @@ describe('POST arquivos/upload and GET arquivos/:id/download', () => {
     expect(file.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 });
+
+describe('the municipality of a saved record', () => {
+  test('comes back with its state, as the contact form reads it', async () => {
+    const token = await tokenOf(app, 'ana.souza@vorela.dev');
+    const id = MEMBER_IDS.ana;
+    const detail = await app.inject({
+      method: 'GET',
+      url: `/vorela-ws/usuario/gestao/${id}/detalhe`,
+      headers: { authorization: token },
+    });
+    const record = JSON.parse(detail.body);
+    const edited = await app.inject({
+      method: 'PUT',
+      url: `/vorela-ws/usuario/gestao/${id}/edita`,
+      headers: { authorization: token },
+      payload: { ...record, municipio: { id: 3550308 } },
+    });
+    expect(JSON.parse(edited.body).codigo).toBe('MS01');
+    const again = await app.inject({
+      method: 'GET',
+      url: `/vorela-ws/usuario/gestao/${id}/detalhe`,
+      headers: { authorization: token },
+    });
+    expect(JSON.parse(again.body).municipio).toMatchObject({ id: 3550308, estado: { id: 35 } });
+  });
+});

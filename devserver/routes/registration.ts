@@ -11,6 +11,9 @@ import { fileStore, putFile } from '../files';
 import { bodyObject, KEYS, positiveId } from '../protocol';
 import { checkRecord } from '../registrationRecord';
 import { ANA_PHOTO_ID } from '../seed/members';
+import type { UserDetail } from '../userDetail';
+
+import { municipalityRecord } from './places';
 
 /** Largest photo accepted (5 MiB). */
 export const MAX_PHOTO_BYTES = 5242880;
@@ -38,13 +41,22 @@ export default async function registrationRoutes(
   }
   const fileExists = (id: number) => files.has(id);
 
+  // The server keeps a municipality with its state, as the record reads back.
+  const withPlaces = (detail: UserDetail): UserDetail => {
+    const id = (detail.municipio as { id?: unknown } | null | undefined)?.id;
+    const full = id === undefined ? undefined : municipalityRecord(ctx, id);
+    return full ? { ...detail, municipio: full as UserDetail['municipio'] } : detail;
+  };
+
   app.put('/usuario/gestao/cadastra', async (request, reply) => {
     const body = bodyObject(request.body);
-    const { detail, passwordHash } = checkRecord(body, {
+    const checked = checkRecord(body, {
       members: ctx.members,
       fileExists,
       now: ctx.now(),
     });
+    const { passwordHash } = checked;
+    const detail = withPlaces(checked.detail);
     const id = ctx.nextId('member');
     ctx.members.push({
       id,
@@ -68,12 +80,14 @@ export default async function registrationRoutes(
       const member = request.member!;
       if (id !== member.id) return ctx.fail(reply, 403, KEYS.forbidden);
       const body = bodyObject(request.body);
-      const { detail, passwordHash } = checkRecord(body, {
+      const checked = checkRecord(body, {
         member,
         members: ctx.members,
         fileExists,
         now: ctx.now(),
       });
+      const { passwordHash } = checked;
+      const detail = withPlaces(checked.detail);
       const { situacao, tentativasAunteticacaoIncorretas } = member.detail;
       member.detail = { ...detail, id: member.id, situacao, tentativasAunteticacaoIncorretas };
       if (passwordHash) member.passwordHash = passwordHash;
