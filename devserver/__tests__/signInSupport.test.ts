@@ -26,7 +26,11 @@ describe('GET usuario/gestao/campo-valido', () => {
     ["Ana's CPF for Bruno", 'campo=cpf&valor=11144477735&id=102', false],
     ['a free e-mail', 'campo=email&valor=nova%40vorela.dev&id=0', true],
     ["Carla's e-mail in capitals", 'campo=email&valor=CARLA.MENDES%40vorela.dev&id=0', false],
-    ["Carla's e-mail for Carla herself", 'campo=email&valor=carla.mendes%40vorela.dev&id=103', true],
+    [
+      "Carla's e-mail for Carla herself",
+      'campo=email&valor=carla.mendes%40vorela.dev&id=103',
+      true,
+    ],
     ['no id counts as a new registration', 'campo=email&valor=carla.mendes%40vorela.dev', false],
   ])('%s', async (_name, query, free) => {
     const res = await check(query);

@@ -25,7 +25,10 @@ export function Profile() {
   const run = (action: MenuAction) => {
     switch (action.kind) {
       case 'open':
-        (navigation.navigate as (route: string, params?: object) => void)(action.route, action.params);
+        (navigation.navigate as (route: string, params?: object) => void)(
+          action.route,
+          action.params,
+        );
         break;
       case 'darkMode':
         void toggleSwitch();
@@ -43,7 +46,11 @@ export function Profile() {
       <View
         style={[
           styles.panel,
-          { height: insets.top + 150, paddingTop: insets.top, backgroundColor: theme.colors.extras.superLightGrey },
+          {
+            height: insets.top + 150,
+            paddingTop: insets.top,
+            backgroundColor: theme.colors.extras.superLightGrey,
+          },
         ]}
       >
         <ProfileAvatar idAvatar={user.idAvatar} />

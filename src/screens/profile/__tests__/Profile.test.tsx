@@ -4,18 +4,40 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
 import { Profile } from '../Profile';
 
-const ana = { id: '101', name: 'Ana Paula de Souza', socialName: 'Ana Souza', email: 'ana.souza@vorela.dev', idAvatar: '9001', token: 't', cadComplet: true };
-const forms = ['PersonalInformation', 'ContactInfo', 'ProfessionalBonds', 'Access', 'AccessData', 'Info'];
+const ana = {
+  id: '101',
+  name: 'Ana Paula de Souza',
+  socialName: 'Ana Souza',
+  email: 'ana.souza@vorela.dev',
+  idAvatar: '9001',
+  token: 't',
+  cadComplet: true,
+};
+const forms = [
+  'PersonalInformation',
+  'ContactInfo',
+  'ProfessionalBonds',
+  'Access',
+  'AccessData',
+  'Info',
+];
 
 function draw(user = ana, theme: 'light' | 'dark' = 'light') {
-  return renderWithProviders(<Profile />, { user, theme, initialRoute: 'Profile', screens: [...forms, 'MyCourses', 'OtherApps', 'Notifications'] });
+  return renderWithProviders(<Profile />, {
+    user,
+    theme,
+    initialRoute: 'Profile',
+    screens: [...forms, 'MyCourses', 'OtherApps', 'Notifications'],
+  });
 }
 
 test('shows who is signed in, with the photo from the server', () => {
   draw();
   expect(screen.getByText('Ana Souza')).toBeOnTheScreen();
   expect(screen.getByText('ana.souza@vorela.dev')).toBeOnTheScreen();
-  expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: VORELA_DOWNLOAD_FILE('9001') });
+  expect(screen.getByTestId('profile-photo').props.source).toEqual({
+    uri: VORELA_DOWNLOAD_FILE('9001'),
+  });
 });
 
 test('"0" shows the generic avatar drawing', () => {
@@ -26,9 +48,12 @@ test('"0" shows the generic avatar drawing', () => {
 
 test('the section headings read exactly as written', () => {
   draw();
-  expect(screen.getAllByRole('header').map((h) => h.props.children).filter((c) => typeof c === 'string')).toEqual(
-    expect.arrayContaining(['CONFIGURAÇÕES DO PERFIL', 'SISTEMA', 'ENCERAR SESSÃO']),
-  );
+  expect(
+    screen
+      .getAllByRole('header')
+      .map((h) => h.props.children)
+      .filter((c) => typeof c === 'string'),
+  ).toEqual(expect.arrayContaining(['CONFIGURAÇÕES DO PERFIL', 'SISTEMA', 'ENCERAR SESSÃO']));
 });
 
 test.each([

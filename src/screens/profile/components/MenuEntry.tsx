@@ -22,7 +22,15 @@ interface MenuEntryProps {
 }
 
 /** One row of the profile menu: icon, label, and an arrow or the given control. */
-export function MenuEntry({ label, glyph, onPress, trailing, separator, controlInside, testID }: MenuEntryProps) {
+export function MenuEntry({
+  label,
+  glyph,
+  onPress,
+  trailing,
+  separator,
+  controlInside,
+  testID,
+}: MenuEntryProps) {
   const theme = useTheme();
   const text = useTextStyles();
   return (
@@ -35,7 +43,10 @@ export function MenuEntry({ label, glyph, onPress, trailing, separator, controlI
       accessibilityLabel={controlInside ? undefined : label}
       style={[
         styles.row,
-        separator && { borderBottomWidth: 1, borderBottomColor: theme.colors.extras.superLightGrey },
+        separator && {
+          borderBottomWidth: 1,
+          borderBottomColor: theme.colors.extras.superLightGrey,
+        },
       ]}
     >
       <Icommoon name={glyph} size={27} color={theme.colors.extras.mediumGrey} />
