@@ -35,7 +35,15 @@ export function Routes() {
   return (
     <PaperProvider theme={kitTheme}>
       <AppStatusBar content={theme.deviceTheme === 'light' ? 'dark' : 'light'} />
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navigationTheme}>
+      {/* A container of its own for each stack: the registration forms have namesakes in both,
+          and a container kept across the swap would carry an open edit form into the sign-in
+          stack instead of starting it at SignIn. */}
+      <NavigationContainer
+        key={signedIn ? 'signed-in' : 'signed-out'}
+        ref={navigationRef}
+        onReady={onReady}
+        theme={navigationTheme}
+      >
         {signedIn ? <AuthRoutes /> : <UnAuthRoutes />}
       </NavigationContainer>
     </PaperProvider>
