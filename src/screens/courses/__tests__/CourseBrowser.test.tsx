@@ -5,13 +5,12 @@ import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes
 import { resetShare, sharedItems } from '../../../../test/fakes/share';
 import { resetWebView, webViewPage } from '../../../../test/fakes/webView';
 import { renderWithProviders, type ThemeName } from '../../../../test/renderWithProviders';
+import { captureLog } from '../../../../test/standInSession';
 import { navigationRef } from '../../../app/navigation';
 import { VORELA_SITE } from '../../../core/settings';
 import { Browser } from '../Browser';
 import { CourseBrowser } from '../CourseBrowser';
 import { PreviewScreen } from '../PreviewScreen';
-
-import { captureLog } from './standInSession';
 
 const LINK = `${VORELA_SITE}/api?c=501&i=ufvr&cr=rdt2&u=50103&tk=tok-1&continue=true`;
 const SHARE = `${VORELA_SITE}/instituicao/ufvr/curso/501/informacoes`;

@@ -5,11 +5,15 @@ import { COURSE_IDS, seedCourseById } from '../../../../devserver/seed/courses';
 import { resetShare, sharedItems } from '../../../../test/fakes/share';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  fault,
+  signInAna,
+  signOutOfStandIn,
+  standInRequest,
+} from '../../../../test/standInSession';
 import { VORELA_SITE } from '../../../core/settings';
 import { CourseCard } from '../components/CourseCard';
 import type { Course } from '../types';
-
-import { fault, signInAna, signOut, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 let token: string;
@@ -18,7 +22,7 @@ beforeEach(async () => {
   token = await signInAna(standIn.server);
 });
 afterEach(() => {
-  signOut();
+  signOutOfStandIn();
   jest.restoreAllMocks();
 });
 

@@ -6,13 +6,18 @@ import { MEMBER_IDS } from '../../../../devserver/seed/members';
 import { storedValues, storageControl } from '../../../../test/fakes/storage';
 import { renderWithProviders, type ThemeName } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  captureLog,
+  fault,
+  signInAna,
+  signOutOfStandIn,
+  standInRequest,
+} from '../../../../test/standInSession';
 import { setAuthorization } from '../../../core/api/api';
 import { COLLECTION_MYCURSES } from '../../../core/session';
 import { VORELA_SITE } from '../../../core/settings';
 import { MyCourses } from '../MyCourses';
 import type { Course } from '../types';
-
-import { captureLog, fault, signInAna, signOut, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 let token: string;
@@ -20,7 +25,7 @@ beforeEach(async () => {
   token = await signInAna(standIn.server);
 });
 afterEach(() => {
-  signOut();
+  signOutOfStandIn();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -108,7 +113,7 @@ describe('loading the list', () => {
   });
 
   test('an empty list shows TS119 and stores an empty array', async () => {
-    signOut();
+    signOutOfStandIn();
     setAuthorization(standIn.server.standIn.createSession(MEMBER_IDS.bruno));
     cache([{ id: 1, nomeResumido: 'Antigo' }]);
     renderMyCourses();

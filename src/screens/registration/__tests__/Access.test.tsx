@@ -3,13 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  recordingRequest,
+  signInAt,
+  signOutOfStandIn,
+  standInRequest,
+} from '../../../../test/standInSession';
 import { Crypt } from '../../../core/crypt';
 import { t } from '../../../core/messages';
 import type { UserRecord } from '../../../core/session';
 import { Access } from '../Access';
 import type { UserDetail } from '../types';
-
-import { recordingRequest, signInAt, signOutOfStandIn, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 afterEach(signOutOfStandIn);

@@ -10,14 +10,18 @@ import {
 import { permissionsControl, resetPermissions } from '../../../../test/fakes/permissions';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  recordingRequest,
+  signInAt,
+  signOutOfStandIn,
+  standInRequest,
+} from '../../../../test/standInSession';
 import { VORELA_UPLOAD_FILES } from '../../../core/api';
 import { t } from '../../../core/messages';
 import type { UserRecord } from '../../../core/session';
 import { PersonalInformation } from '../PersonalInformation';
 import { UPLOAD_BOUNDARY } from '../personalInformation/uploadPhoto';
 import type { UserDetail } from '../types';
-
-import { recordingRequest, signInAt, signOutOfStandIn, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 beforeEach(() => {

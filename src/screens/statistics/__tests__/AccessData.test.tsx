@@ -3,16 +3,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { statisticsOf } from '../../../../devserver/seed/statistics';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  captureLog,
+  fault,
+  signInAna,
+  signOutOfStandIn,
+  standInRequest,
+  type SentRequest,
+} from '../../../../test/standInSession';
 import { AccessData } from '../AccessData';
-
-import { captureLog, fault, signInAna, signOut, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 beforeEach(async () => {
   await signInAna(standIn.server);
 });
 afterEach(() => {
-  signOut();
+  signOutOfStandIn();
   jest.restoreAllMocks();
 });
 
@@ -27,7 +33,7 @@ const COUNTERS = [
 ] as const;
 type Counter = (typeof COUNTERS)[number];
 
-function renderAccessData(sent: string[] = []) {
+function renderAccessData(sent: SentRequest[] = []) {
   return renderWithProviders(<AccessData />, {
     initialRoute: 'AccessData',
     screens: ['DataChart', 'CourseData', 'Profile'],
@@ -61,9 +67,9 @@ describe('AccessData', () => {
   });
 
   test('the eight requests leave together, in their order', async () => {
-    const sent: string[] = [];
+    const sent: SentRequest[] = [];
     renderAccessData(sent);
-    expect(sent.map((url) => url.replace(/^.*\/sistema\/dados\//, ''))).toEqual([
+    expect(sent.map(({ url }) => url.replace(/^.*\/sistema\/dados\//, ''))).toEqual([
       'quantidade-usuarios',
       'quantidade-acessos-mensal',
       'quantidade-turmas',

@@ -4,9 +4,15 @@ import { statisticsOf } from '../../../../devserver/seed/statistics';
 import { drawnCharts, lastChartOption, resetChart } from '../../../../test/fakes/chart';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
+import {
+  captureLog,
+  fault,
+  signInAna,
+  signOutOfStandIn,
+  standInRequest,
+  type SentRequest,
+} from '../../../../test/standInSession';
 import { DataChart } from '../DataChart';
-
-import { captureLog, fault, signInAna, signOut, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 beforeEach(async () => {
@@ -14,7 +20,7 @@ beforeEach(async () => {
   await signInAna(standIn.server);
 });
 afterEach(() => {
-  signOut();
+  signOutOfStandIn();
   jest.restoreAllMocks();
 });
 
@@ -22,7 +28,7 @@ afterEach(() => {
 const option = (): any => lastChartOption();
 const path = (url: string) => url.replace(/^.*\/sistema\/dados\//, '');
 
-function renderChart(title: string, haveTimeLine: boolean, sent: string[] = []) {
+function renderChart(title: string, haveTimeLine: boolean, sent: SentRequest[] = []) {
   return renderWithProviders(<DataChart />, {
     initialRoute: 'DataChart',
     initialParams: { title, haveTimeLine },
@@ -65,18 +71,18 @@ describe('DataChart', () => {
       ['quantidade-cursistas-instituicao'],
     ],
   ])('"%s" asks for its lists and draws %s', async (title, haveTimeLine, name, paths) => {
-    const sent: string[] = [];
+    const sent: SentRequest[] = [];
     renderChart(title, haveTimeLine, sent);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('chart-loading')).toBeTruthy();
     expect(screen.queryByText('6 meses') !== null).toBe(haveTimeLine);
     await waitFor(() => expect(screen.getByTestId(`chart-${name}`)).toBeTruthy());
-    expect(sent.map(path)).toEqual(paths);
+    expect(sent.map(({ url }) => path(url))).toEqual(paths);
     expect(option().series.length).toBeGreaterThan(0);
   });
 
   test('periods redraw the chart from the kept lists, without asking again', async () => {
-    const sent: string[] = [];
+    const sent: SentRequest[] = [];
     renderChart('Novos usuários', true, sent);
     await waitFor(() => expect(screen.getByTestId('chart-NewUsers')).toBeTruthy());
     const all = statisticsOf(standIn.server.standIn).novosUsuariosMensal.length;
@@ -92,9 +98,7 @@ describe('DataChart', () => {
     for (const [label, months] of periods) {
       fireEvent.press(screen.getByText(label));
       expect(shown()).toBe(months);
-      expect(screen.getByTestId(`period-${label}`).props.accessibilityState).toEqual({
-        selected: true,
-      });
+      expect(screen.getByTestId(`period-${label}`)).toBeSelected();
     }
     expect(sent).toHaveLength(1);
   });
@@ -117,7 +121,7 @@ describe('DataChart', () => {
   });
 
   test('a title that names no chart shows the card alone and asks for nothing', async () => {
-    const sent: string[] = [];
+    const sent: SentRequest[] = [];
     renderChart('Dados de cursos', true, sent);
     await settle();
     expect(screen.getByTestId('chart-card')).toBeTruthy();
@@ -155,7 +159,7 @@ describe('DataChart', () => {
       status5xx: 500,
       readableBody: false,
     });
-    const sent: string[] = [];
+    const sent: SentRequest[] = [];
     renderChart('Cursistas', true, sent);
     await waitFor(() =>
       expect(
@@ -163,7 +167,7 @@ describe('DataChart', () => {
       ).toBe(true),
     );
     await settle();
-    expect(sent.map(path)).toEqual(['quantidade-cursistas-iniciados']);
+    expect(sent.map(({ url }) => path(url))).toEqual(['quantidade-cursistas-iniciados']);
     expect(screen.getByTestId('chart-loading')).toBeTruthy();
   });
 
@@ -203,9 +207,7 @@ describe('DataChart', () => {
     renderChart('Novos usuários', true);
     await settle();
     for (const tab of ['MyCourses', 'OtherApps', 'Notifications', 'Profile']) {
-      expect(screen.getByTestId(`tab-${tab}`).props.accessibilityState).toMatchObject({
-        selected: false,
-      });
+      expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
     }
   });
 });

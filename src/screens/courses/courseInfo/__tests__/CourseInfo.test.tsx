@@ -17,10 +17,9 @@ import { openedUrls, resetLinking } from '../../../../../test/fakes/linking';
 import { permissionsControl, resetPermissions } from '../../../../../test/fakes/permissions';
 import { renderWithProviders, type ThemeName } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
+import { captureLog, signInAna, standInRequest } from '../../../../../test/standInSession';
 import { dark } from '../../../../app/theme';
 import { CourseInfo } from '../../CourseInfo';
-
-import { captureLog, signInAna, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 let token: string;
@@ -40,7 +39,7 @@ function renderInfo(params: object, theme: ThemeName = 'light') {
     initialParams: params,
     theme,
     user: { token, cadComplet: true },
-    session: { request: standInRequest },
+    session: { request: standInRequest() },
     screens: ['CourseStart', 'CourseBrowser'],
   });
 }

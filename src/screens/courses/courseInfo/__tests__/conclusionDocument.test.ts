@@ -3,14 +3,13 @@ import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { downloadControl, resetFileDownloader } from '../../../../../test/fakes/fileDownloader';
 import { permissionsControl, resetPermissions } from '../../../../../test/fakes/permissions';
 import { useStandIn } from '../../../../../test/standIn';
+import { captureLog, signInAna } from '../../../../../test/standInSession';
 import { VORELA_CONCLUSION_DOCUMENT } from '../../../../core/api/endpoints';
 import {
   downloadConclusionDocument,
   storagePermissionGranted,
   type DownloadForm,
 } from '../conclusionDocument';
-
-import { captureLog, signInAna } from './standInSession';
 
 const standIn = useStandIn();
 const DOCUMENT = 88001;

@@ -12,8 +12,8 @@ import { downloadControl, resetFileDownloader } from '../../../../../test/fakes/
 import { permissionsControl, resetPermissions } from '../../../../../test/fakes/permissions';
 import { renderWithProviders, type ThemeName } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
+import { signInAna, standInRequest } from '../../../../../test/standInSession';
 import { VORELA_SITE } from '../../../../core/settings';
-import { signInAna, standInRequest } from '../../courseInfo/__tests__/standInSession';
 import { CourseStart } from '../../CourseStart';
 
 const standIn = useStandIn();
@@ -34,7 +34,7 @@ function renderStart(params: object, theme: ThemeName = 'light') {
     initialParams: params,
     theme,
     user: { token, cadComplet: true },
-    session: { request: standInRequest },
+    session: { request: standInRequest() },
     screens: ['CourseBrowser', 'CourseInfo'],
   });
 }

@@ -3,11 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
+import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
 import type { AuthContextValue, UserRecord } from '../../../../core/session';
 import { ContactInfo } from '../../ContactInfo';
 import type { UserDetail } from '../../types';
-
-import { signInAt, signOutOfStandIn, standInRequest } from './standInSession';
 
 const standIn = useStandIn();
 afterEach(signOutOfStandIn);

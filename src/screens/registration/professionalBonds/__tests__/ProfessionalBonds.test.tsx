@@ -4,14 +4,10 @@ import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { shownAlerts } from '../../../../../test/fakes/systemAlert';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
+import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
 import { themes } from '../../../../app/theme';
 import { t } from '../../../../core/messages';
 import type { AuthContextValue, UserRecord } from '../../../../core/session';
-import {
-  signInAt,
-  signOutOfStandIn,
-  standInRequest,
-} from '../../contactInfo/__tests__/standInSession';
 import { ProfessionalBonds } from '../../ProfessionalBonds';
 import type { UserDetail } from '../../types';
 import { NONE_LABEL, TEACHER_CODE } from '../codes';

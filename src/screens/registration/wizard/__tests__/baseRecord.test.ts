@@ -1,6 +1,6 @@
 import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { useStandIn } from '../../../../../test/standIn';
-import { signInAt, signOutOfStandIn, standInRequest } from '../../__tests__/standInSession';
+import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
 import { cleanRecord, loadBaseRecord } from '../baseRecord';
 
 const standIn = useStandIn();
