@@ -25,6 +25,15 @@ type FaultRule = {
 
 const ANA_EMAIL = 'ana.souza@vorela.dev';
 const PASSWORD = 'vorela123';
+/** Set to keep a picture of each failure state for looking at. */
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/faults-${name.replace(/[^a-z0-9]+/gi, '-')}.png` });
+}
+
 /** Long enough to see the busy state, short enough to keep the suite quick. */
 const SLOW_MS = 2500;
 
@@ -96,7 +105,7 @@ const RAW_ERRORS: readonly RegExp[] = [
 
 /** The screen is drawn (its root shows text) and nothing raw shows on the page. */
 async function expectSoundScreen(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId(route).first()).toBeVisible();
+  await expect(page.getByTestId(route).filter({ visible: true }).first()).toBeVisible();
   const shown = await page.locator('#root').innerText();
   expect(shown.trim().length, `${route} is blank`).toBeGreaterThan(0);
   for (const pattern of RAW_ERRORS) {
@@ -191,6 +200,7 @@ test.describe('SignIn', () => {
     await fillSignIn(page);
     await expectErrorDialog(page, text('TG469'), text('ME119'));
     await expect(page.getByTestId('error-modal-picture-connection')).toBeVisible();
+    await shot(page, 'sign-in-dropped');
     await expect(page.getByTestId('sign-in-button')).toBeEnabled();
     await expectSoundScreen(page, 'SignIn');
     await closeErrorDialog(page);
@@ -255,6 +265,7 @@ test.describe('ForgottenPassword', () => {
       await addFault(standIn, { ...rule, pathPrefix: 'autenticacao/solicita-nova-senha' });
       await openForgotten(page);
       await expectErrorDialog(page, 'Dados incorretos!', text('ME14'));
+      await shot(page, `forgotten-${name}`);
       await expectSoundScreen(page, 'ForgottenPassword');
       await closeErrorDialog(page);
       await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
@@ -304,6 +315,7 @@ test.describe('single sign-on', () => {
       await addFault(standIn, { ...rule, pathPrefix: 'autenticacao/login-unico' });
       await signInAtProvider(page);
       await expectErrorDialog(page, text('TG568'), text('ME00'));
+      await shot(page, `sso-${name}`);
       await expect(page.getByTestId('sign-in-gov-button')).toBeEnabled();
       await expectSoundScreen(page, 'SignIn');
       expect(await storedUser(page)).toBeNull();
@@ -350,6 +362,7 @@ test.describe('AccessData', () => {
         await expect(page.getByTestId(`access-card-${counter}`)).toHaveText(/^-/);
       }
       await expect(page.getByTestId('access-data-date')).toHaveText(/^Dados atualizados em\s*$/);
+      await shot(page, `access-data-${name}`);
       await expectSoundScreen(page, 'AccessData');
       expect(pageErrors).toEqual([]);
     });
@@ -371,6 +384,7 @@ test.describe('AccessData', () => {
       });
       await openAccessData(page);
       await expect.poll(() => answers.count).toBe(8);
+      await shot(page, `access-data-${name}`);
       for (const counter of COUNTERS) {
         await expect(
           page.getByTestId(`access-card-${counter}`).getByTestId('loading-icon-arc'),
@@ -446,6 +460,7 @@ test.describe('DataChart', () => {
       await expect(screen.getByTestId('loading-icon-arc')).toBeVisible();
       await expect(screen.getByText(text('TG257_01')).first()).toBeVisible();
       await screen.getByText('1 ano', { exact: true }).click();
+      await shot(page, `chart-${name}`);
       await expect(screen.getByTestId('loading-icon-arc')).toBeVisible();
       await expectSoundScreen(page, 'DataChart');
       expect(pageErrors).toEqual([]);
@@ -634,6 +649,7 @@ test.describe('MyCourses', () => {
       await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
       await expect(page.getByTestId(`course-card-${COURSE.notStarted}`)).toBeVisible();
       await expect(page.getByTestId(`course-card-${COURSE.approved}`)).toHaveCount(0);
+      await shot(page, `my-courses-kept-${name}`);
       await expect(page.getByTestId('error-modal')).toHaveCount(0);
       await expectSoundScreen(page, 'MyCourses');
       expect(pageErrors).toEqual([]);
@@ -645,6 +661,7 @@ test.describe('MyCourses', () => {
       await openApp(page);
       await expect(page.getByTestId('my-courses-empty')).toBeVisible();
       await expect(page.getByText(text('TS119'))).toBeVisible();
+      await shot(page, `my-courses-empty-${name}`);
       await expectSoundScreen(page, 'MyCourses');
       expect(pageErrors).toEqual([]);
     });
@@ -755,6 +772,7 @@ test.describe('course pages', () => {
       const info = page.getByTestId('CourseInfo');
       await expect(info.getByText(APPROVED_NAME).first()).toBeVisible();
       await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      await shot(page, `course-info-${name}`);
       await expectSoundScreen(page, 'CourseInfo');
       expect(pageErrors).toEqual([]);
     });
@@ -772,6 +790,7 @@ test.describe('course pages', () => {
       const start = page.getByTestId('CourseStart');
       await expect(start.getByText('Alfabetização e Letramento').first()).toBeVisible();
       await expect(start.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
+      await shot(page, `course-start-${name}`);
       await expect(page.getByTestId('error-modal')).toHaveCount(0);
       await expectSoundScreen(page, 'CourseStart');
       expect(pageErrors).toEqual([]);
@@ -790,6 +809,7 @@ test.describe('course pages', () => {
     await addFault(standIn, { drop: true, pathPrefix: 'instituicao' });
     await info.getByTestId('course-like').click();
     await expectErrorDialog(page, 'Falha de conexão', 'Verifique a sua conexão com a internet.');
+    await shot(page, 'like-dropped');
     await expectSoundScreen(page, 'CourseInfo');
     await closeErrorDialog(page);
     await expect(info.getByTestId('course-likes')).toHaveText('0');
@@ -899,6 +919,7 @@ test.describe('Notifications', () => {
       await openCentre(page);
       await expect(page.getByTestId('notifications-empty')).toBeVisible();
       await expect(page.getByText(text('MA01'))).toBeVisible();
+      await shot(page, `notifications-${name}`);
       await expectSoundScreen(page, 'Notifications');
       expect(pageErrors).toEqual([]);
     });
@@ -1071,6 +1092,7 @@ test.describe('registration forms in edit mode', () => {
           await expect(page.getByTestId('save-menu-save')).toBeEnabled();
           await expect(page.getByTestId('error-modal')).toHaveCount(0);
           await expectSoundScreen(page, route);
+          await shot(page, `${route}-${name}`);
           await page.getByTestId('save-menu-cancel').click();
           await expect(page.getByTestId('Profile')).toBeVisible();
         });
@@ -1141,4 +1163,29 @@ test.describe('registration forms in edit mode', () => {
     await expectSignedOut(page);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('screens left before their slow answers arrive: no late error', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await openSignedIn(page, standIn);
+  for (const pathPrefix of ['sistema/dados', 'instituicao', 'sistema/notificacoes/desloca']) {
+    await addFault(standIn, { latencyMs: 1500, pathPrefix });
+  }
+  await openCourseOption(page, COURSE.approved, 'CourseInfo');
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  await openAccessData(page);
+  await page.getByTestId('access-card-users').click();
+  await expect(page.getByTestId('DataChart')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+  await expect(page.getByTestId('Profile')).toBeVisible();
+  await tab(page, 'Notifications').click();
+  await expect(page.getByTestId('Notifications')).toBeVisible();
+  await tab(page, 'MyCourses').click();
+  await page.waitForTimeout(2500);
+  await expectSoundScreen(page, 'MyCourses');
+  expect(pageErrors).toEqual([]);
 });
