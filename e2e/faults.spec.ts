@@ -1189,3 +1189,113 @@ test('screens left before their slow answers arrive: no late error', async ({
   await expectSoundScreen(page, 'MyCourses');
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('downloads, web views, notification presses and sign-up checks', () => {
+  test.describe('the conclusion document', () => {
+    for (const [name, rule] of BREAKS.filter(([, r]) => !r.malformedJson)) {
+      test(`${name}: no file, no success, the page stays`, async ({
+        page,
+        standIn,
+        pageErrors,
+      }) => {
+        await openSignedIn(page, standIn);
+        await openCourseOption(page, COURSE.approved, 'CourseInfo');
+        const info = page.getByTestId('CourseInfo');
+        const button = info.getByRole('button', { name: 'Obter Certificado' });
+        await button.scrollIntoViewIfNeeded();
+        await addFault(standIn, { ...rule, pathPrefix: 'documento' });
+        const downloads: string[] = [];
+        page.on('download', (d) => downloads.push(d.suggestedFilename()));
+        const answered = settled(page, '/documento/');
+        await button.click();
+        await answered;
+        await page.waitForTimeout(500);
+        expect(downloads).toEqual([]);
+        await expect(page.getByTestId('success-modal')).toHaveCount(0);
+        await expect(page.getByTestId('error-modal')).toHaveCount(0);
+        await expectSoundScreen(page, 'CourseInfo');
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+
+  test('the site unreachable: the course web view stays, with its bar', async ({
+    page,
+    pageErrors,
+  }) => {
+    // Signed in through the screen: a stored-session script would also run in the frame's
+    // error page, which has no storage.
+    await openApp(page);
+    await fillSignIn(page);
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await page.route('**/site/**', (route) => route.abort('connectionrefused'));
+    await openCourseOption(page, COURSE.started, 'ContinueCourse');
+    await expect(page.getByTestId('CourseBrowser')).toBeVisible();
+    await expect(page.getByTestId('browser-back')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByTestId('browser-back').click();
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [name, rule] of BREAKS) {
+    test(`a notification pressed with ${name} on the course: the centre stays`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await tab(page, 'Notifications').click();
+      const first = page.getByTestId(/^notification-\d+$/).first();
+      await expect(first).toBeVisible();
+      await addFault(standIn, { ...rule, pathPrefix: 'instituicao' });
+      const answered = settled(page, '/instituicao/');
+      await first.click();
+      await answered;
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('CourseInfo')).toHaveCount(0);
+      await expect(page.getByTestId('CourseStart')).toHaveCount(0);
+      await expectSoundScreen(page, 'Notifications');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  for (const [name, rule] of BREAKS) {
+    test(`an incomplete registration whose record fails with ${name}: SignIn stays`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await addFault(standIn, { ...rule, pathPrefix: 'usuario/gestao' });
+      await openApp(page);
+      const answered = settled(page, '/usuario/gestao/');
+      await fillSignIn(page, 'diego.rocha@vorela.dev');
+      await answered;
+      await expect(page.getByTestId('sign-in-button')).toBeEnabled();
+      await expect(page.getByTestId('PersonalInformation')).toHaveCount(0);
+      await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      await expectSoundScreen(page, 'SignIn');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  for (const [name, rule] of BREAKS) {
+    test(`the sign-up CPF check failing with ${name}: the CPF is refused`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openApp(page);
+      await page.getByTestId('sign-in-sign-up').click();
+      await expect(page.getByTestId('PersonalInformation')).toBeVisible();
+      await addFault(standIn, { ...rule, pathPrefix: 'usuario/gestao/campo-valido' });
+      const answered = settled(page, '/campo-valido');
+      await page.getByTestId('personal-cpf').fill('39053344705');
+      await page.getByTestId('personal-cpf').blur();
+      await answered;
+      await expect(page.getByTestId('personal-cpf-helper')).toHaveText(text('ME03_01'));
+      await expectSoundScreen(page, 'PersonalInformation');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
