@@ -103,11 +103,13 @@ const RAW_ERRORS: readonly RegExp[] = [
   /\b(ME|MS|MA|MI|TG|TS)\d{2,3}(_\d+)?\b/,
 ];
 
-/** The screen is drawn (its root shows text) and nothing raw shows on the page. */
+/** The screen is drawn (text or pictures) and nothing raw shows on the page. */
 async function expectSoundScreen(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId(route).filter({ visible: true }).first()).toBeVisible();
+  const screen = page.getByTestId(route).filter({ visible: true }).first();
+  await expect(screen).toBeVisible();
   const shown = await page.locator('#root').innerText();
-  expect(shown.trim().length, `${route} is blank`).toBeGreaterThan(0);
+  const pictures = await screen.locator('svg, img').filter({ visible: true }).count();
+  expect(shown.trim().length + pictures, `${route} is blank`).toBeGreaterThan(0);
   for (const pattern of RAW_ERRORS) {
     expect(shown, `${route} shows ${pattern}`).not.toMatch(pattern);
   }
@@ -178,13 +180,19 @@ test.describe('SignIn', () => {
   }) => {
     await addFault(standIn, { latencyMs: SLOW_MS, pathPrefix: 'autenticacao/login', count: 1 });
     await openApp(page);
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/autenticacao/login')) logins.push(r.url());
+    });
     const started = Date.now();
     await fillSignIn(page);
     await expect(page.getByTestId('sign-in-button')).toBeDisabled();
     await expect(page.getByTestId('button-primary-busy')).toBeVisible();
+    await page.getByTestId('sign-in-button').click({ force: true });
     await expectSoundScreen(page, 'SignIn');
     await expect(page.getByTestId('MyCourses')).toBeVisible();
     expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS);
+    expect(logins).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 
@@ -849,6 +857,26 @@ test.describe('course pages', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a session expired after sign-in: the start page and a like return to SignIn', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openCourseOption(page, COURSE.notStarted, 'CourseInfo');
+    await expect(page.getByTestId('CourseInfo').getByTestId('course-likes')).toHaveText('0');
+    await expireSessions(standIn);
+    await page.getByTestId('CourseInfo').getByTestId('course-like').click();
+    await expectSignedOut(page);
+    await fillSignIn(page);
+    await openCourseOption(page, COURSE.started, 'CourseStart');
+    await expect(page.getByTestId('CourseStart')).toBeVisible();
+    await expireSessions(standIn);
+    await page.getByTestId('panel-info').click();
+    await expectSignedOut(page);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('HTML with scripts in the course sections: the text shows, nothing runs', async ({
     page,
     standIn,
@@ -1146,6 +1174,35 @@ test.describe('registration forms in edit mode', () => {
     await clearFaults(standIn);
     await page.getByTestId('save-menu-save').click();
     await expect(page.getByTestId('success-modal')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a slow record: the logo screen, then the filled form', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openProfile(page);
+    await addFault(standIn, { latencyMs: SLOW_MS, pathPrefix: DETAIL, count: 1 });
+    await page.getByTestId('Profile').getByRole('button', { name: 'Contato', exact: true }).click();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expectSoundScreen(page, 'ContactInfo');
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('contact-card-1-phone')).toHaveValue(/\d/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a session expired before a form opens: its load returns to SignIn', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openProfile(page);
+    await expireSessions(standIn);
+    await page.getByTestId('Profile').getByRole('button', { name: 'Acesso', exact: true }).click();
+    await expectSignedOut(page);
     expect(pageErrors).toEqual([]);
   });
 
