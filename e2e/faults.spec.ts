@@ -1249,7 +1249,8 @@ test('screens left before their slow answers arrive: no late error', async ({
 
 test.describe('downloads, web views, notification presses and sign-up checks', () => {
   test.describe('the conclusion document', () => {
-    for (const [name, rule] of BREAKS.filter(([, r]) => !r.malformedJson)) {
+    // A 200 whose body is not the PDF (malformed JSON) is refused like the rest.
+    for (const [name, rule] of BREAKS) {
       test(`${name}: no file, no success, the page stays`, async ({
         page,
         standIn,

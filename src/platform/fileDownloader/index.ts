@@ -29,11 +29,24 @@ async function downloadOnIos(request: DownloadRequest): Promise<DownloadOutcome>
     fileCache: true,
     path: `${dirs.DocumentDir}/${request.fileName}`,
   }).fetch('GET', request.url, request.headers ?? {});
-  const status = response.info().status;
-  if (typeof status === 'number' && (status < 200 || status > 299)) {
-    // An error answer is no document: drop what was written.
+  const { status, headers } = response.info();
+  const typeHeader = Object.entries(headers ?? {}).find(
+    ([k]) => k.toLowerCase() === 'content-type',
+  );
+  const type = String(typeHeader?.[1] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  const failed =
+    typeof status === 'number' && (status < 200 || status > 299)
+      ? `download answered HTTP ${status}`
+      : type !== request.mimeType.toLowerCase()
+        ? `download answered ${type || 'no type'}`
+        : undefined;
+  if (failed) {
+    // An error answer, or a page answered instead of the file, is no document: drop what was written.
     await ReactNativeBlobUtil.fs.unlink(response.path()).catch(() => undefined);
-    return { status: 'failed', error: new Error(`download answered HTTP ${status}`) };
+    return { status: 'failed', error: new Error(failed) };
   }
   return { status: 'done', path: response.path() ?? null };
 }

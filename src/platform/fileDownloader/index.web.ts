@@ -26,6 +26,11 @@ export const fileDownloader: FileDownloader = {
       if (!response.ok) {
         return { status: 'failed', error: new Error(`download answered HTTP ${response.status}`) };
       }
+      // A page or an error text answered with 200 is not the file that was asked for.
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== request.mimeType.toLowerCase()) {
+        return { status: 'failed', error: new Error(`download answered ${type || 'no type'}`) };
+      }
       const body = await response.blob();
       saveInBrowser(new Blob([body], { type: request.mimeType }), request.fileName);
       return { status: 'done', path: null };
