@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
@@ -76,8 +76,10 @@ export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element 
             key={tab.route}
             accessibilityRole="tab"
             accessibilityLabel={withBadge ? `${label}, ${badge}` : label}
-            accessibilityState={{ selected: focused }}
-            onPress={() => navigation.navigate(tab.route as never)}
+            aria-selected={focused}
+            onPress={() =>
+              navigation.dispatch(CommonActions.navigate({ name: tab.route, pop: true }))
+            }
             style={styles.tab}
             testID={`tab-${tab.route}`}
           >

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { dark, light } from '../../app/theme';
+import { navigationRef } from '../../app/navigation';
 import { BottomNav } from '../BottomNav';
 
 const ROUTES = ['MyCourses', 'OtherApps', 'Notifications', 'Profile'];
@@ -72,5 +73,20 @@ describe('BottomNav', () => {
         within(screen.getByTestId('tab-Notifications')).getByTestId('bottom-nav-badge'),
       ).toBeTruthy();
     }
+  });
+
+  test('a tab whose screen is already in the stack goes back to it instead of stacking a copy', () => {
+    const Tabbed = () => <BottomNav />;
+    renderWithProviders(<Tabbed />, {
+      initialRoute: 'MyCourses',
+      screens: { Profile: Tabbed, OtherApps: Tabbed, Notifications: Tabbed },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: /^Perfil/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Meus Cursos/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Perfil/ }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'MyCourses',
+      'Profile',
+    ]);
   });
 });
