@@ -43,7 +43,7 @@ export function ButtonPrimary({
         textColor={textColor}
         uppercase={false}
         accessibilityLabel={shown}
-        accessibilityState={{ busy: loadind }}
+        aria-busy={loadind}
         style={[styles.button, { borderColor: primary }]}
         contentStyle={styles.content}
         labelStyle={[styles.label, { color: textColor, fontFamily: theme.fonts.titillium600 }]}
@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     borderRadius: HEIGHT / 2,
     borderWidth: BORDER,
   },
-  content: { height: HEIGHT - 2 * BORDER },
+  // At least 48 high: a label in a large system font makes it taller rather than cut.
+  content: { minHeight: HEIGHT - 2 * BORDER },
   label: { fontSize: 17, lineHeight: 24, letterSpacing: 0, marginVertical: 0 },
   busy: {
     position: 'absolute',

@@ -64,7 +64,8 @@ export function Header({
       style={[
         styles.bar,
         {
-          height: insets.top + BAR_HEIGHT,
+          // Taller when a large system font needs more room for the title.
+          minHeight: insets.top + BAR_HEIGHT,
           paddingTop: insets.top,
           backgroundColor: color ?? theme.colors.navigation.background,
         },

@@ -45,7 +45,7 @@ export function Icommoon({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-disabled={!!disabled}
         hitSlop={8}
         style={buttonStyle}
         testID={testID}

@@ -64,7 +64,7 @@ export function LoadingIcon({ size, colors = [''], style }: LoadingIconProps): R
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabels.loading}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size} testID="loading-icon-arc">

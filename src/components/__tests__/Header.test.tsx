@@ -41,10 +41,10 @@ describe('Header back arrow', () => {
 });
 
 describe('Header bar', () => {
-  test('is the status bar plus 70 high, with the theme background unless a colour is given', () => {
+  test('is at least the status bar plus 70 high, with the theme background unless a colour is given', () => {
     renderWithProviders(<Header />, { theme: 'dark', insets: { top: 30 } });
     expect(StyleSheet.flatten(screen.getByTestId('header').props.style)).toMatchObject({
-      height: 100,
+      minHeight: 100,
       backgroundColor: dark.colors.navigation.background,
     });
     screen.rerender(<Header color="#ABCDEF" />);

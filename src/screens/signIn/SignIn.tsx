@@ -156,7 +156,7 @@ export function SignIn(): React.JSX.Element {
               valid={passwordValid}
               errorText={t('ME01')}
               secureTextEntry={passwordHidden}
-              autoComplete="password"
+              autoComplete="current-password"
               action={
                 passwordHidden
                   ? {

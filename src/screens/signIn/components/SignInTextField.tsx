@@ -18,7 +18,7 @@ export interface SignInTextFieldProps {
   action?: { glyph: IcommoonGlyphName; onPress: () => void; accessibilityLabel: string };
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  autoComplete?: 'email' | 'username' | 'password' | 'off';
+  autoComplete?: 'email' | 'username' | 'current-password' | 'off';
   testID: string;
 }
 

@@ -31,7 +31,7 @@ export function AccessDataCard({ label, value, color, onPress, testID }: AccessD
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={loading ? label : `${label}: ${figure}`}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
       testID={testID}

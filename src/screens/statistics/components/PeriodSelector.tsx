@@ -29,7 +29,7 @@ export function PeriodSelector({ value, onChange }: PeriodSelectorProps) {
           <Pressable
             key={period.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChange(period.months)}
             style={styles.option}
             testID={`period-${period.label}`}
