@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { dark, light } from '../../app/theme';
 import { navigationRef } from '../../app/navigation';
+import { dark, light } from '../../app/theme';
 import { BottomNav } from '../BottomNav';
 
 const ROUTES = ['MyCourses', 'OtherApps', 'Notifications', 'Profile'];
