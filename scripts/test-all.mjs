@@ -86,6 +86,7 @@ if (
 }
 
 counted('phone build', 'node', ['scripts/check-android.mjs']);
+counted('secrets in the bundles', 'npx', ['tsx', 'scripts/checkBundleSecrets.ts']);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed`);

@@ -24,7 +24,7 @@ import {
   type RequestOptions,
 } from '../api';
 import { Crypt } from '../crypt';
-import { describeError, logError } from '../log';
+import { describeError, logError, registerSecret } from '../log';
 import { PUSH_EXPERIENCE_ID, SSO } from '../settings';
 
 import { AuthContext } from './AuthContext';
@@ -124,6 +124,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           senha: Crypt(password, 1024),
           dispositivo: deviceNameRef.current,
         };
+        registerSecret(body.senha);
         if (fcm !== undefined) body.fcm = fcm;
         const outcome = await request<LoginAnswer>('post', VORELA_LOGIN, body);
         return await completeSignIn(outcome, fcm);
@@ -139,6 +140,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (accessToken: string, idToken: string, tokenType: string): Promise<SignInResult> => {
       const fcm = pushTokenRef.current;
       try {
+        registerSecret(accessToken);
+        registerSecret(idToken);
         const body: Record<string, string> = {
           access_token: accessToken,
           id_token: idToken,
