@@ -1,4 +1,4 @@
-import { logError } from '../core/log';
+import { log, logError } from '../core/log';
 import { VORELA_SERVER } from '../core/settings';
 import { localNotifications } from '../platform/localNotifications';
 import type { LocalNotification } from '../platform/localNotifications/types';
@@ -66,7 +66,7 @@ export async function handleRemoteMessage(
     const bodyText = data.body;
     const record = parseNotificationRecord(bodyText);
     if (!record || typeof bodyText !== 'string') {
-      console.log('handleRemoteMessage: push message without a readable notification, ignored');
+      log('handleRemoteMessage: push message without a readable notification, ignored');
       return;
     }
 

@@ -5,6 +5,8 @@
  * ("{{NOME_CURSO}}"), which the code that shows the text fills. References to
  * other entries ("{{TS36}}") are kept as stored; nothing here resolves them.
  */
+import { log } from '../log';
+
 import { catalogue, type MessageKey } from './catalogue';
 
 export type { MessageKey } from './catalogue';
@@ -25,7 +27,7 @@ export function t(key: MessageKey): string {
   const text = message(key);
   if (text === undefined) {
     if (typeof __DEV__ !== 'undefined' && __DEV__) {
-      console.warn(`Message catalogue: no entry for the key "${String(key)}"`);
+      log(`Message catalogue: no entry for the key "${String(key)}"`);
     }
     return '';
   }

@@ -1,3 +1,5 @@
+import { log } from '../../core/log';
+
 import type { BackgroundNotificationEvent } from './types';
 
 type Handler = (event: BackgroundNotificationEvent) => void | Promise<void>;
@@ -13,7 +15,7 @@ export async function deliverBackgroundEvent(event: BackgroundNotificationEvent)
   try {
     await handler?.(event);
   } catch (error) {
-    console.log(
+    log(
       `background notification event failed: ${error instanceof Error ? error.message : 'error'}`,
     );
   }

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import { PUSH_EXPERIENCE_ID, VORELA_SERVER } from '../../core/settings';
 import { pushToken } from '../pushToken';
 
@@ -40,7 +41,7 @@ function deliver(message: PushMessage): void {
     if (!handler) continue;
     Promise.resolve()
       .then(() => handler(message))
-      .catch(() => console.log('push message handler failed'));
+      .catch(() => log('push message handler failed'));
   }
 }
 

@@ -61,6 +61,8 @@ export function WebView({
         key={uri}
         ref={frameRef}
         src={uri}
+        // The framed page runs its own scripts but can't take over the app's window.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals"
         title={pageTitle}
         style={frameStyle}
         onLoad={() => watcherRef.current?.loaded(frameRef.current)}

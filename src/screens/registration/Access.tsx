@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { Crypt } from '../../core/crypt';
+import { registerSecret } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
 import { useAuth } from '../../core/session';
 
@@ -96,11 +97,16 @@ export function Access(): React.JSX.Element {
     if (!emailOk || !passwordOk || !emailConfirmationOk || !passwordConfirmationOk) {
       return undefined;
     }
+    const senha = Crypt(password, 1024);
+    const senhaConfirmacao = Crypt(passwordConfirmation, 1024);
+    // The transformed password is as good as the password: never in the log.
+    registerSecret(senha);
+    registerSecret(senhaConfirmacao);
     return form.withBase({
       email: email.toLowerCase(),
       emailConfirmacao: emailConfirmation.toLowerCase(),
-      senha: Crypt(password, 1024),
-      senhaConfirmacao: Crypt(passwordConfirmation, 1024),
+      senha,
+      senhaConfirmacao,
     });
   };
 

@@ -66,8 +66,8 @@ describe('t', () => {
     expect(t('TG140')).toBe('');
   });
 
-  test('gives the empty text and warns for a key the table lacks', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  test('gives the empty text and logs a key the table lacks', () => {
+    const warn = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       expect(t('TG999' as MessageKey)).toBe('');
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('TG999'));

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../app/theme';
+import { Icommoon } from '../../../components/Icommoon';
 import { t } from '../../../core/messages';
 
 import { BrowserMenu } from './BrowserMenu';
@@ -20,7 +21,10 @@ export interface BrowserAppBarProps {
 
 const BAR_HEIGHT = 56;
 
-/** The bar over a web view: back, an empty title, and the menu under the three dots. */
+/**
+ * The bar over a web view: back, an empty title, and the menu under the three dots. The icons
+ * are the app's own, drawn as pictures only: the buttons carry the names.
+ */
 export function BrowserAppBar({
   onBack,
   menuVisible,
@@ -37,7 +41,8 @@ export function BrowserAppBar({
       style={[styles.bar, { backgroundColor: theme.colors.extras.superLightGrey }]}
       testID="browser-app-bar"
     >
-      <Appbar.BackAction
+      <Appbar.Action
+        icon={({ size, color }) => <Icommoon name="arrow_back" size={size} color={color} />}
         color={iconColour}
         onPress={onBack}
         accessibilityLabel={t('TG052')}
@@ -45,7 +50,7 @@ export function BrowserAppBar({
       />
       <Appbar.Content title="" style={styles.title} />
       <Appbar.Action
-        icon="dots-vertical"
+        icon={({ size, color }) => <Icommoon name="more" size={size} color={color} />}
         color={iconColour}
         onPress={openMenu}
         accessibilityLabel={t('TG035_01')}

@@ -90,11 +90,13 @@ export function SelectionField<V extends FieldValue = FieldValue>({
           disabled={disabled}
           accessibilityRole="combobox"
           accessibilityLabel={label}
-          accessibilityState={{ expanded: open, disabled }}
+          aria-expanded={open}
+          aria-disabled={disabled}
           accessibilityValue={{ text: chosen?.label ?? '' }}
           testID={testID}
         >
-          <View pointerEvents="none">
+          {/* The drawn field is only the combobox's picture: hidden from assistive technology. */}
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <TextInput
               mode="outlined"
               label={label}
@@ -127,8 +129,6 @@ export function SelectionField<V extends FieldValue = FieldValue>({
                 />
               }
               tabIndex={-1}
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
             />
           </View>
         </Pressable>
@@ -172,7 +172,7 @@ export function SelectionField<V extends FieldValue = FieldValue>({
                     onPress={() => choose(entry)}
                     style={styles.entry}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                   >
                     <Text
                       numberOfLines={1}
