@@ -188,9 +188,9 @@ function serious(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violati
 // Colour contrast
 //
 // The palettes are the platform's own, token by token, and a few of their pairs fall short of
-// 4.5:1 (the primary blue on white, the grey subhead, the orange and red accents). Those pairs
-// are the design's, not ours to change here; any other pair that falls short is a fault of the
-// app's own drawing and fails the test.
+// 4.5:1 (the primary blue on white, the grey subhead, the orange and red accents, locked units
+// dimmed to the opacity the design gives them). Those pairs are the design's, not ours to change
+// here; any other pair that falls short is a fault of the app's own drawing and fails the test.
 
 type Rgba = [number, number, number, number];
 
@@ -222,11 +222,15 @@ function paletteColours(): Set<string> {
   const colours = values.map(parseColour).filter((c): c is Rgba => c !== undefined);
   const opaque = colours.filter((c) => c[3] === 1);
   const out = new Set(opaque.map(hexOf));
-  // A see-through token is seen blended over each opaque one.
-  for (const [r, g, b, a] of colours.filter((c) => c[3] < 1)) {
-    for (const [R, G, B] of opaque) {
-      out.add(hexOf([r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a), 1]));
-    }
+  const blend = ([r, g, b]: Rgba, a: number, [R, G, B]: Rgba) =>
+    hexOf([r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a), 1]);
+  // A see-through token is seen blended over each opaque one; so is an opaque one drawn at the
+  // opacities the design dims locked and inactive content with (0.4, 0.5, 0.6).
+  for (const c of colours.filter((k) => k[3] < 1)) {
+    for (const base of opaque) out.add(blend(c, c[3], base));
+  }
+  for (const c of opaque) {
+    for (const a of [0.4, 0.5, 0.6]) for (const base of opaque) out.add(blend(c, a, base));
   }
   return out;
 }

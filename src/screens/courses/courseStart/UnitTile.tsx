@@ -29,7 +29,7 @@ export function UnitTile({ unit, locked, onPress }: UnitTileProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: locked }}
+      aria-disabled={locked}
       style={[
         styles.tile,
         {

@@ -116,20 +116,16 @@ export function SelectionField<V extends FieldValue = FieldValue>({
                   error: colors.error,
                 },
               }}
-              right={
-                <TextInput.Icon
-                  icon={({ size }) => (
-                    <Icommoon
-                      name={open ? 'arrow_high' : 'arrow_low'}
-                      size={size}
-                      color={valid ? colors.placeholder : colors.error}
-                    />
-                  )}
-                  forceTextInputFocus={false}
-                />
-              }
               tabIndex={-1}
             />
+            {/* The arrow is a picture over the field, not a button of its own. */}
+            <View style={styles.arrow}>
+              <Icommoon
+                name={open ? 'arrow_high' : 'arrow_low'}
+                size={24}
+                color={valid ? colors.placeholder : colors.error}
+              />
+            </View>
           </View>
         </Pressable>
       </View>
@@ -214,6 +210,7 @@ export function SelectionField<V extends FieldValue = FieldValue>({
 }
 
 const styles = StyleSheet.create({
+  arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   field: { width: '100%', marginBottom: 8 },
   menu: {
     position: 'absolute',
