@@ -1,43 +1,51 @@
 /**
  * The long lists: the course list with 1,000 courses and the notification
- * centre with 500 notifications, against the baseline app drawing the same
- * number of plain rows.
+ * centre with 500 notifications, against the baseline app drawing as many
+ * plain rows. Each is timed from the tap that opens it (for the course
+ * list, "Entrar" on the sign-in screen; for the centre, its tab; for the
+ * baseline, its button) until the list's last entry is drawn, the list
+ * scrolled to its end as fast as it grows. Long tasks count while the list
+ * draws: from the tap, and for the course list from the sign-in's answer.
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../devserver/app';
 import { MEMBER_IDS } from '../devserver/seed/members';
 import { listOf, notificationState, seedAnaNotifications } from '../devserver/seed/notifications';
 import { signedInAs } from '../e2e/session';
 
-type Row = (name: string, app: string, baseline: string) => void;
+import { startProfile, stopProfile, type CpuProfile } from './cpuProfile';
+import { arm, longTasksBetween, probe, probeState, seenAt } from './pageProbe';
+import { withPhone, withStandIn, type StandIn } from './standIn';
+import { FIRST_COURSE_CARD, SIGN_IN_READY, typeAnasCredentials } from './startUp';
 
-interface ListFigures {
+export interface ListRun {
+  /** From the tap to the first entry drawn. */
   firstMs: number;
+  /** From the tap to the last entry drawn. */
   wholeMs: number;
+  /** The long tasks (over 50 ms) while the list draws: how many, the longest. */
   longTasks: number;
-  longTaskMs: number;
+  longestMs: number;
+  /** The longest long task between the tap and the start of drawing, when they differ. */
+  beforeDrawingMs: number;
   heapMiB: number;
+  profile?: CpuProfile;
 }
 
-const observeLongTasks = () => {
-  const w = window as unknown as { __long: { n: number; ms: number } };
-  w.__long = { n: 0, ms: 0 };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      w.__long.n += 1;
-      w.__long.ms += e.duration;
-    }
-  }).observe({ type: 'longtask', buffered: true });
-};
+interface Watch {
+  list: string;
+  first: string;
+  last: string;
+}
 
-/** Scrolls the list to its end until `last` is drawn; the time from navigation start. */
-async function scrollToEnd(page: Page, list: string, last: string): Promise<number> {
-  const deadline = Date.now() + 120_000;
+/** Scrolls the list to its end until the last entry is drawn. */
+async function scrollToEnd(page: Page, watch: Watch): Promise<number> {
+  const deadline = Date.now() + 180_000;
   while (Date.now() < deadline) {
-    if (await page.locator(last).count()) break;
+    const state = await probeState(page);
+    if (state.seen[watch.last] !== undefined) return state.seen[watch.last];
     await page
-      .locator(list)
+      .locator(watch.list)
       .first()
       .evaluate((el) => {
         const scroller = (el.querySelector('[data-testid] > div') as HTMLElement | null) ?? el;
@@ -45,173 +53,147 @@ async function scrollToEnd(page: Page, list: string, last: string): Promise<numb
       });
     await page.waitForTimeout(50);
   }
-  await page.locator(last).first().waitFor({ state: 'attached', timeout: 5_000 });
-  return page.evaluate(() => performance.now());
+  throw new Error(`${watch.last} never drawn`);
 }
 
-async function figures(
+/** The end of the answer to the first request whose address holds `part`. */
+async function answeredAt(page: Page, part: string): Promise<number | undefined> {
+  return page.evaluate((p) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries.find((e) => e.name.includes(p))?.responseEnd;
+  }, part);
+}
+
+/**
+ * After `open` has tapped: the figures up to the last entry. The list draws
+ * from the tap on, or, with `drawsAfter`, from the answer to that request.
+ */
+async function measure(
   page: Page,
-  url: string,
-  first: string,
-  list: string,
-  last: string,
-): Promise<ListFigures> {
-  if (url) {
-    await page.addInitScript(observeLongTasks);
-    await page.goto(url);
-  }
-  await page.locator(first).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const firstMs = await page.evaluate(() => performance.now());
-  const wholeMs = await scrollToEnd(page, list, last);
-  const { n, ms, heap } = await page.evaluate(() => {
-    const w = window as unknown as { __long: { n: number; ms: number } };
-    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-    return { n: w.__long.n, ms: w.__long.ms, heap: memory?.usedJSHeapSize ?? 0 };
-  });
-  return { firstMs, wholeMs, longTasks: n, longTaskMs: ms, heapMiB: heap / 1024 / 1024 };
-}
-
-function report(row: Row, title: string, app: ListFigures, base: ListFigures): void {
-  row(`${title}: first rows`, `${app.firstMs.toFixed(0)} ms`, `${base.firstMs.toFixed(0)} ms`);
-  row(`${title}: whole list`, `${app.wholeMs.toFixed(0)} ms`, `${base.wholeMs.toFixed(0)} ms`);
-  row(
-    `${title}: long tasks`,
-    `${app.longTasks} (${app.longTaskMs.toFixed(0)} ms)`,
-    `${base.longTasks} (${base.longTaskMs.toFixed(0)} ms)`,
+  watch: Watch,
+  open: () => Promise<void>,
+  profiled: boolean,
+  drawsAfter?: string,
+): Promise<ListRun> {
+  await arm(page);
+  const session = profiled ? await startProfile(page) : undefined;
+  await open();
+  const first = await seenAt(page, watch.first);
+  const last = await scrollToEnd(page, watch);
+  const profile = session ? await stopProfile(session) : undefined;
+  const state = await probeState(page);
+  const tapAt = state.tapAt ?? 0;
+  const drawing = (drawsAfter && (await answeredAt(page, drawsAfter))) || tapAt;
+  const long = longTasksBetween(state, drawing, last);
+  const before = drawing > tapAt ? longTasksBetween(state, tapAt, drawing - 5) : [];
+  const heap = await page.evaluate(
+    () =>
+      (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ??
+      0,
   );
-  row(`${title}: JS heap`, `${app.heapMiB.toFixed(1)} MiB`, `${base.heapMiB.toFixed(1)} MiB`);
+  return {
+    firstMs: first - tapAt,
+    wholeMs: last - tapAt,
+    longTasks: long.length,
+    longestMs: long.reduce((m, [, d]) => Math.max(m, d), 0),
+    beforeDrawingMs: before.reduce((m, [, d]) => Math.max(m, d), 0),
+    heapMiB: heap / 1024 / 1024,
+    profile,
+  };
 }
 
-async function baselineList(
+const BASELINE: Watch = {
+  list: '[data-testid="BaselineList"]',
+  first: '[data-testid^="row-"]',
+  last: '',
+};
+
+export async function baselineListRun(
   browser: Browser,
-  baseWeb: string,
+  baseUrl: string,
   count: number,
-): Promise<ListFigures> {
-  const server = buildServer({ webDir: baseWeb, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
+  profiled = false,
+): Promise<ListRun> {
+  const watch = { ...BASELINE, last: `[data-testid="row-${count}"]` };
+  return withPhone(browser, async (context) => {
     const page = await context.newPage();
-    return await figures(
-      page,
-      `${url}/?list=${count}`,
-      '[data-testid="row"]',
-      '[data-testid="BaselineList"]',
-      `text=Linha ${count}`,
-    );
-  } finally {
-    await context.close();
-    await server.close();
-  }
+    await probe(page, [watch.first, watch.last, '[data-testid="open-list"]']);
+    await page.goto(`${baseUrl}/?list=${count}`);
+    await seenAt(page, '[data-testid="open-list"]');
+    return measure(page, watch, () => page.getByTestId('open-list').click(), profiled);
+  });
 }
 
-export async function measureLists(
+const COURSES: Watch = {
+  list: '[data-testid="my-courses-list"]',
+  first: FIRST_COURSE_CARD,
+  last: '[data-testid="course-card-101000"]',
+};
+
+/** Ana's list made 1,000 long (ids 100001 to 101000). */
+export async function useThousandCourses(url: string): Promise<void> {
+  const res = await fetch(`${url}/__dev/courses`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 1000 }),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused 1,000 courses: ${res.status}`);
+}
+
+export async function courseListRun(
   browser: Browser,
-  appWeb: string,
-  baseWeb: string,
-  row: Row,
-): Promise<void> {
-  const server = buildServer({ webDir: appWeb, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    await fetch(`${url}/__dev/courses`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count: 1000 }),
-    });
+  url: string,
+  profiled = false,
+): Promise<ListRun> {
+  return withPhone(browser, async (context) => {
     const page = await context.newPage();
-    await signedInAs(page, url);
-    const courses = await figures(
+    await probe(page, [SIGN_IN_READY, COURSES.first, COURSES.last]);
+    await typeAnasCredentials(page, url);
+    // The list draws once the sign-in is answered; the tap's own work (the password's
+    // hash, the request) is the sign-in screen's and is reported apart.
+    return measure(
       page,
-      url,
-      '[data-testid^="course-card-"]',
-      '[data-testid="my-courses-list"]',
-      '[data-testid$="-101000"]',
+      COURSES,
+      () => page.getByTestId('sign-in-button').click(),
+      profiled,
+      '/autenticacao/login',
     );
-    report(row, 'course list, 1,000', courses, await baselineList(browser, baseWeb, 1000));
-  } finally {
-    await context.close();
-    await server.close();
-  }
-  await measureNotifications(browser, appWeb, baseWeb, row);
+  });
 }
 
-/** Ana's list made 500 long, from the seeded kinds, newest first. */
-function fillNotifications(server: ReturnType<typeof buildServer>, count: number): number {
+/** Ana's notifications made `count` long, from the seeded kinds; the id of the oldest. */
+export function fillNotifications(server: StandIn, count: number): number {
   const state = notificationState(server.standIn);
   const kinds = seedAnaNotifications(Date.now());
   const list = listOf(state, MEMBER_IDS.ana);
   list.length = 0;
   for (let i = 0; i < count; i += 1) {
-    const kind = kinds[i % kinds.length];
-    list.push({ ...kind, id: 900001 + i });
+    list.push({ ...kinds[i % kinds.length], id: 900001 + i });
   }
   return 900001 + count - 1;
 }
 
-async function measureNotifications(
+export async function notificationsRun(
   browser: Browser,
-  appWeb: string,
-  baseWeb: string,
-  row: Row,
-): Promise<void> {
-  const server = buildServer({ webDir: appWeb, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const lastId = fillNotifications(server, 500);
+  url: string,
+  lastId: number,
+  profiled = false,
+): Promise<ListRun> {
+  const watch: Watch = {
+    list: '[data-testid="notifications-list"]',
+    first: '[data-testid^="notification-9"]',
+    last: `[data-testid="notification-${lastId}"]`,
+  };
+  return withPhone(browser, async (context) => {
     const page = await context.newPage();
     await signedInAs(page, url);
-    await page.addInitScript(observeLongTasks);
+    await probe(page, [watch.first, watch.last, FIRST_COURSE_CARD]);
     await page.goto(url);
-    await page
-      .getByRole('tab', { name: /^Notificações/ })
-      .first()
-      .click({ timeout: 60_000 });
-    const figuresOf = await figures(
-      page,
-      '',
-      '[data-testid^="notification-9"]',
-      '[data-testid="notifications-list"]',
-      `[data-testid="notification-${lastId}"]`,
-    );
-    report(row, 'notification centre, 500', figuresOf, await baselineList(browser, baseWeb, 500));
-  } finally {
-    await context.close();
-    await server.close();
-  }
+    await seenAt(page, FIRST_COURSE_CARD);
+    const tab = page.getByRole('tab', { name: /^Notificações/ }).first();
+    await tab.waitFor({ state: 'visible', timeout: 60_000 });
+    return measure(page, watch, () => tab.click(), profiled);
+  });
 }
 
-/** From pressing "Entrar" to the first course card, median of `runs`. */
-export async function loginToFirstCard(
-  browser: Browser,
-  appWeb: string,
-  runs: number,
-): Promise<number[]> {
-  const server = buildServer({ webDir: appWeb, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.getByTestId('sign-in-identifier').fill('ana.souza@vorela.dev');
-      await page.getByTestId('sign-in-password').fill('vorela123');
-      // The push token is asked for at start; wait for it as a member would, by not rushing.
-      await page.waitForTimeout(300);
-      const start = await page.evaluate(() => performance.now());
-      await page.getByTestId('sign-in-button').click();
-      await page
-        .locator('[data-testid^="course-card-"]')
-        .first()
-        .waitFor({ state: 'visible', timeout: 30_000 });
-      times.push((await page.evaluate(() => performance.now())) - start);
-      await context.close();
-    }
-  } finally {
-    await server.close();
-  }
-  return times;
-}
+export { withStandIn };

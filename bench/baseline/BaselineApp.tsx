@@ -17,7 +17,7 @@ function Home() {
   );
 }
 
-/** `?list=N` draws N plain rows: the baseline of the long lists. */
+/** `?list=N`: a button that opens N plain rows, the baseline of the long lists. */
 function listSize(): number {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   const n = Number(new URLSearchParams(search).get('list'));
@@ -25,9 +25,20 @@ function listSize(): number {
 }
 
 const rows = Array.from({ length: listSize() }, (_, i) => ({
-  id: String(i),
+  id: String(i + 1),
   title: `Linha ${i + 1}`,
 }));
+
+/** The list's way in: one button, so the list is measured from a tap like the app's. */
+function OpenList({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <View style={{ flex: 1, padding: 24 }}>
+      <Button mode="contained" testID="open-list" onPress={() => navigation.navigate('List')}>
+        Abrir lista
+      </Button>
+    </View>
+  );
+}
 
 function List() {
   return (
@@ -36,7 +47,7 @@ function List() {
       data={rows}
       keyExtractor={(r) => r.id}
       renderItem={({ item }) => (
-        <View testID="row" style={{ height: 120, padding: 16, borderBottomWidth: 1 }}>
+        <View testID={`row-${item.id}`} style={{ height: 120, padding: 16, borderBottomWidth: 1 }}>
           <Text>{item.title}</Text>
         </View>
       )}
@@ -51,7 +62,8 @@ export function BaselineApp() {
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={rows.length ? List : Home} />
+            <Stack.Screen name="Home" component={rows.length ? OpenList : Home} />
+            <Stack.Screen name="List" component={List} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

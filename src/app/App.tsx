@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../core/session';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { useAppFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
 
 import { Background } from './Background';
@@ -32,7 +32,7 @@ export function App() {
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AuthProvider>
           <NotificationProvider>
@@ -42,6 +42,6 @@ export function App() {
           </NotificationProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

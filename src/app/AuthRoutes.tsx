@@ -1,29 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { Browser } from '../screens/courses/Browser';
-import { CourseBrowser } from '../screens/courses/CourseBrowser';
-import { CourseInfo } from '../screens/courses/CourseInfo';
-import { CourseStart } from '../screens/courses/CourseStart';
 import { MyCourses } from '../screens/courses/MyCourses';
-import { PreviewScreen } from '../screens/courses/PreviewScreen';
-import { Info } from '../screens/info/Info';
-import { OtherApps } from '../screens/info/OtherApps';
-import { Notifications } from '../screens/notifications/Notifications';
-import { Profile } from '../screens/profile/Profile';
-import { Access } from '../screens/registration/Access';
-import { ContactInfo } from '../screens/registration/ContactInfo';
-import { PersonalInformation } from '../screens/registration/PersonalInformation';
-import { ProfessionalBonds } from '../screens/registration/ProfessionalBonds';
-import { AccessData } from '../screens/statistics/AccessData';
-import { CourseData } from '../screens/statistics/CourseData';
-import { DataChart } from '../screens/statistics/DataChart';
 
+import {
+  Access,
+  AccessData,
+  Browser,
+  ContactInfo,
+  CourseBrowser,
+  CourseData,
+  CourseInfo,
+  CourseStart,
+  DataChart,
+  Info,
+  Notifications,
+  OtherApps,
+  PersonalInformation,
+  PreviewScreen,
+  Profile,
+  ProfessionalBonds,
+  SIGNED_IN_SCREENS,
+} from './lazyScreens';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { screenOptions } from './screenOptions';
 
 const Stack = createStackNavigator();
 
-/** The signed-in stack. */
+/** The signed-in stack; the course list comes with the app, the other screens soon after. */
 export function AuthRoutes() {
+  useEffect(() => preloadWhenIdle(SIGNED_IN_SCREENS), []);
   return (
     <Stack.Navigator initialRouteName="MyCourses" screenOptions={screenOptions}>
       <Stack.Screen name="MyCourses" component={MyCourses} />

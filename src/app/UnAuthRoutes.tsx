@@ -1,18 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { Access } from '../screens/registration/Access';
-import { ContactInfo } from '../screens/registration/ContactInfo';
-import { PersonalInformation } from '../screens/registration/PersonalInformation';
-import { ProfessionalBonds } from '../screens/registration/ProfessionalBonds';
-import { ForgottenPassword } from '../screens/signIn/ForgottenPassword';
 import { SignIn } from '../screens/signIn/SignIn';
 
+import {
+  Access,
+  ContactInfo,
+  ForgottenPassword,
+  PersonalInformation,
+  ProfessionalBonds,
+  SIGNED_OUT_SCREENS,
+} from './lazyScreens';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { screenOptions } from './screenOptions';
 
 const Stack = createStackNavigator();
 
-/** The sign-in stack. */
+/** The sign-in stack; the sign-in screen comes with the app, the other screens soon after. */
 export function UnAuthRoutes() {
+  useEffect(() => preloadWhenIdle(SIGNED_OUT_SCREENS), []);
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
       <Stack.Screen name="SignIn" component={SignIn} />

@@ -15,7 +15,7 @@ import { notificationHandler } from '../../notifications/notificationHandler';
 import type { NotificationRecord } from '../../notifications/types';
 import { usePullToRefresh } from '../courses/components/usePullToRefresh';
 
-import { NotificationsCard } from './components/NotificationsCard';
+import { NotificationRow } from './components/NotificationRow';
 import { fetchPage, markViewed, PAGE_SIZE } from './notificationPages';
 
 const BATCH_PERIOD_MS = 200;
@@ -141,6 +141,13 @@ export function Notifications() {
     [request, user.token],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow item={item} onPressCard={onPressCard} />
+    ),
+    [onPressCard],
+  );
+
   const separator = useCallback(
     () => (
       <View style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]} />
@@ -158,9 +165,7 @@ export function Notifications() {
           ref={setListNode}
           data={notifications}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <NotificationsCard data={item} onPress={() => onPressCard(item)} />
-          )}
+          renderItem={renderItem}
           ItemSeparatorComponent={separator}
           ListFooterComponent={loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null}
           ListEmptyComponent={

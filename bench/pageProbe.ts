@@ -1,0 +1,81 @@
+/**
+ * What the benchmarks watch from inside the page, installed before the
+ * app's code runs: the long tasks (over 50 ms, as the browser reports
+ * them), the first painted frame that shows each watched element, and the
+ * moment of the tap that starts a measured interaction.
+ */
+import type { Page } from 'playwright-core';
+
+export interface ProbeState {
+  long: Array<[start: number, duration: number]>;
+  seen: Record<string, number>;
+  tapAt: number | null;
+  armed: boolean;
+}
+
+interface ProbeWindow {
+  __bench: ProbeState;
+}
+
+/**
+ * The page's side, as source text: a function handed to Playwright would be
+ * serialised with the helpers the TypeScript runner wraps functions in.
+ */
+const PROBE_SOURCE = `(watch) => {
+  const probe = { long: [], seen: {}, tapAt: null, armed: false };
+  window.__bench = probe;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probe.long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser: none counted
+  }
+  const frame = (now) => {
+    for (const selector of watch) {
+      if (probe.seen[selector] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (el && el.getClientRects().length > 0) probe.seen[selector] = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('pointerdown', (e) => {
+    if (probe.armed && probe.tapAt === null) probe.tapAt = e.timeStamp;
+  }, true);
+}`;
+
+/** Watches `selectors` from the next navigation of `page` on. */
+export async function probe(page: Page, selectors: string[]): Promise<void> {
+  await page.addInitScript(`(${PROBE_SOURCE})(${JSON.stringify(selectors)})`);
+}
+
+/** The next tap starts the measured interval. */
+export async function arm(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as ProbeWindow).__bench.armed = true;
+  });
+}
+
+export async function probeState(page: Page): Promise<ProbeState> {
+  return page.evaluate(() => (window as unknown as ProbeWindow).__bench);
+}
+
+/** Waits until the probe has seen `selector` drawn; the frame's time from navigation start. */
+export async function seenAt(page: Page, selector: string, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(
+    (s) => (window as unknown as ProbeWindow).__bench.seen[s] !== undefined,
+    selector,
+    { timeout, polling: 20 },
+  );
+  return (await probeState(page)).seen[selector];
+}
+
+/** The long tasks that started between `from` and `to` (a few ms of slack before `from`). */
+export function longTasksBetween(
+  state: ProbeState,
+  from: number,
+  to: number,
+): Array<[number, number]> {
+  return state.long.filter(([start]) => start >= from - 5 && start < to);
+}

@@ -1,0 +1,59 @@
+/**
+ * Bundle sizes. On the web, the main bundle is what the page's script tags
+ * load before anything is drawn; the lazily loaded bundles (chart, course
+ * pages, the screens past the first) come later and are counted apart.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Size {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => join(dir, f))
+    .filter((f) => pattern.test(f) && statSync(f).isFile());
+}
+
+function sizeOf(files: string[]): Size {
+  return files.reduce<Size>(
+    (acc, f) => {
+      const data = readFileSync(f);
+      return {
+        files: acc.files + 1,
+        raw: acc.raw + data.length,
+        gzip: acc.gzip + gzipSync(data, { level: 9 }).length,
+      };
+    },
+    { files: 0, raw: 0, gzip: 0 },
+  );
+}
+
+/** The scripts index.html loads, as files of the export. */
+function entryScripts(webDir: string): string[] {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(webDir, m[1]));
+}
+
+export interface WebSizes {
+  main: Size;
+  lazy: Size;
+}
+
+export function webSizes(webDir: string): WebSizes {
+  const main = new Set(entryScripts(webDir));
+  const all = filesUnder(webDir, /\.js$/);
+  return {
+    main: sizeOf(all.filter((f) => main.has(f))),
+    lazy: sizeOf(all.filter((f) => !main.has(f))),
+  };
+}
+
+export function androidSize(outDir: string): Size {
+  return sizeOf(filesUnder(outDir, /\.(hbc|js)$/));
+}

@@ -1,0 +1,6 @@
+// The course pages and web views, fetched together: the HTML renderer comes with them.
+export { Browser } from '../../screens/courses/Browser';
+export { CourseBrowser } from '../../screens/courses/CourseBrowser';
+export { CourseInfo } from '../../screens/courses/CourseInfo';
+export { CourseStart } from '../../screens/courses/CourseStart';
+export { PreviewScreen } from '../../screens/courses/PreviewScreen';

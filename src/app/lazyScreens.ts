@@ -1,0 +1,78 @@
+/**
+ * The screens past the first ones (SignIn, MyCourses): each comes in its own
+ * bundle, fetched while the app is idle after start (see `preloadWhenIdle`),
+ * so start-up loads and runs only what the first screen needs.
+ */
+import { lazyScreen } from './lazyScreen';
+
+export const ForgottenPassword = lazyScreen(() =>
+  import('../screens/signIn/ForgottenPassword').then((m) => m.ForgottenPassword),
+);
+export const PersonalInformation = lazyScreen(() =>
+  import('./bundles/registration').then((m) => m.PersonalInformation),
+);
+export const ContactInfo = lazyScreen(() =>
+  import('./bundles/registration').then((m) => m.ContactInfo),
+);
+export const ProfessionalBonds = lazyScreen(() =>
+  import('./bundles/registration').then((m) => m.ProfessionalBonds),
+);
+export const Access = lazyScreen(() => import('./bundles/registration').then((m) => m.Access));
+export const Notifications = lazyScreen(() =>
+  import('../screens/notifications/Notifications').then((m) => m.Notifications),
+);
+export const Profile = lazyScreen(() =>
+  import('../screens/profile/Profile').then((m) => m.Profile),
+);
+export const CourseStart = lazyScreen(() =>
+  import('./bundles/coursePages').then((m) => m.CourseStart),
+);
+export const CourseInfo = lazyScreen(() =>
+  import('./bundles/coursePages').then((m) => m.CourseInfo),
+);
+export const CourseBrowser = lazyScreen(() =>
+  import('./bundles/coursePages').then((m) => m.CourseBrowser),
+);
+export const Browser = lazyScreen(() => import('./bundles/coursePages').then((m) => m.Browser));
+export const PreviewScreen = lazyScreen(() =>
+  import('./bundles/coursePages').then((m) => m.PreviewScreen),
+);
+export const AccessData = lazyScreen(() =>
+  import('./bundles/statistics').then((m) => m.AccessData),
+);
+export const CourseData = lazyScreen(() =>
+  import('./bundles/statistics').then((m) => m.CourseData),
+);
+export const DataChart = lazyScreen(() => import('./bundles/statistics').then((m) => m.DataChart));
+export const Info = lazyScreen(() => import('./bundles/info').then((m) => m.Info));
+export const OtherApps = lazyScreen(() => import('./bundles/info').then((m) => m.OtherApps));
+
+/** The signed-in screens, those a tap away from the course list first. */
+export const SIGNED_IN_SCREENS = [
+  Notifications,
+  Profile,
+  CourseStart,
+  CourseInfo,
+  CourseBrowser,
+  AccessData,
+  CourseData,
+  DataChart,
+  Info,
+  OtherApps,
+  Browser,
+  PersonalInformation,
+  ContactInfo,
+  ProfessionalBonds,
+  Access,
+  PreviewScreen,
+] as const;
+
+/** The signed-out screens; the signed-in ones follow, to be in before a sign-in ends. */
+export const SIGNED_OUT_SCREENS = [
+  ForgottenPassword,
+  PersonalInformation,
+  ContactInfo,
+  ProfessionalBonds,
+  Access,
+  ...SIGNED_IN_SCREENS,
+] as const;
