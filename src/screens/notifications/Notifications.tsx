@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '../../app/Background';
@@ -16,6 +16,7 @@ import type { NotificationRecord } from '../../notifications/types';
 import { usePullToRefresh } from '../courses/components/usePullToRefresh';
 
 import { NotificationRow } from './components/NotificationRow';
+import { NotificationSeparator } from './components/NotificationSeparator';
 import { fetchPage, markViewed, PAGE_SIZE } from './notificationPages';
 
 const BATCH_PERIOD_MS = 200;
@@ -148,11 +149,31 @@ export function Notifications() {
     [onPressCard],
   );
 
-  const separator = useCallback(
+  // The list's own parts keep their identity across redraws of the screen (a new unread
+  // count, for one), so that the list, and every card in it, is not drawn again for them.
+  const footer = useMemo(
+    () => (loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null),
+    [loadingMore],
+  );
+  const empty = useMemo(
     () => (
-      <View style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]} />
+      <View style={styles.empty} testID="notifications-empty">
+        <AlertPicture width="80%" height={150} />
+        <Text style={[text.Body, styles.emptyText]}>{t('MA01')}</Text>
+      </View>
     ),
-    [theme],
+    [text],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        colors={[theme.colors.extras.primary]}
+        tintColor={theme.colors.extras.primary}
+      />
+    ),
+    [onRefresh, theme],
   );
 
   return (
@@ -166,24 +187,12 @@ export function Notifications() {
           data={notifications}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ItemSeparatorComponent={separator}
-          ListFooterComponent={loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="notifications-empty">
-              <AlertPicture width="80%" height={150} />
-              <Text style={[text.Body, styles.emptyText]}>{t('MA01')}</Text>
-            </View>
-          }
+          ItemSeparatorComponent={NotificationSeparator}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onRefresh}
-              colors={[theme.colors.extras.primary]}
-              tintColor={theme.colors.extras.primary}
-            />
-          }
+          refreshControl={refreshControl}
           initialNumToRender={PAGE_SIZE}
           maxToRenderPerBatch={PAGE_SIZE}
           updateCellsBatchingPeriod={BATCH_PERIOD_MS}
@@ -197,7 +206,6 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
   footer: { paddingVertical: 16 },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   emptyText: { marginTop: 16, textAlign: 'center' },
