@@ -58,7 +58,10 @@ export function routeModules(): { file: string; module: RouteModule }[] {
     routeFiles = readdirSync(ROUTES_DIR)
       .filter(
         (file) =>
-          /\.(ts|js)$/.test(file) && !file.endsWith('.d.ts') && !/\.test\.|\.spec\./.test(file),
+          /\.(ts|js)$/.test(file) &&
+          !file.endsWith('.d.ts') &&
+          !file.includes('.test.') &&
+          !file.includes('.spec.'),
       )
       .sort()
       .map((file) => {

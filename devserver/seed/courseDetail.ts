@@ -94,18 +94,18 @@ interface UnitSpec {
   situacao?: string;
 }
 
-function unitEntry(courseId: number, spec: UnitSpec): SeedContent {
+function unitEntry(courseId: number, plan: UnitSpec): SeedContent {
   const unidade: SeedUnit = {
-    id: unitId(courseId, spec.n),
-    nome: spec.nome,
+    id: unitId(courseId, plan.n),
+    nome: plan.nome,
     mapaAtributos: {
-      unidadeBloqueada: spec.released === false,
-      possuiRestricao: spec.restricted === true,
-      concluido: spec.concluded === true,
+      unidadeBloqueada: plan.released === false,
+      possuiRestricao: plan.restricted === true,
+      concluido: plan.concluded === true,
     },
   };
-  if (spec.imagem !== undefined) unidade.imagem = spec.imagem;
-  return { id: contentId(courseId, spec.n), situacao: spec.situacao ?? 'LIBERADO', unidade };
+  if (plan.imagem !== undefined) unidade.imagem = plan.imagem;
+  return { id: contentId(courseId, plan.n), situacao: plan.situacao ?? 'LIBERADO', unidade };
 }
 
 function examEntry(courseId: number, n: number, nome: string): SeedContent {

@@ -144,23 +144,23 @@ const learner = (standing: SeedStanding): SeedStanding => ({
   ...standing,
 });
 
-function build(spec: CourseSpec): SeedCourse {
+function build(plan: CourseSpec): SeedCourse {
   const course: SeedCourse = {
-    id: spec.id,
-    nome: spec.nome,
-    nomeResumido: spec.nomeResumido,
-    situacao: spec.situacao ?? 'ATIVO',
-    tipoConfiguracaoCurso: spec.contentFirst ? 'PAGINA_INICIAL_CONTEUDO' : 'PAGINA_INICIAL_PADRAO',
-    instituicao: { ...INSTITUTIONS[spec.institution] },
-    curtiu: spec.curtiu ?? false,
-    curtidas: spec.curtidas ?? 0,
-    visualizacoes: spec.visualizacoes ?? 0,
+    id: plan.id,
+    nome: plan.nome,
+    nomeResumido: plan.nomeResumido,
+    situacao: plan.situacao ?? 'ATIVO',
+    tipoConfiguracaoCurso: plan.contentFirst ? 'PAGINA_INICIAL_CONTEUDO' : 'PAGINA_INICIAL_PADRAO',
+    instituicao: { ...INSTITUTIONS[plan.institution] },
+    curtiu: plan.curtiu ?? false,
+    curtidas: plan.curtidas ?? 0,
+    visualizacoes: plan.visualizacoes ?? 0,
     mapaAtributos: {
-      primeiraUnidade: { id: firstUnitId(spec.id) },
-      usuarioInfo: { unidadeAtual: { id: currentUnitId(spec.id) }, ...spec.standing },
+      primeiraUnidade: { id: firstUnitId(plan.id) },
+      usuarioInfo: { unidadeAtual: { id: currentUnitId(plan.id) }, ...plan.standing },
     },
   };
-  if (spec.imagem !== undefined) course.imagem = spec.imagem;
+  if (plan.imagem !== undefined) course.imagem = plan.imagem;
   return course;
 }
 

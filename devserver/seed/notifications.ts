@@ -32,7 +32,7 @@ export const ANA_UNREAD_AT_START = 12;
 
 type Picture = 'course' | 'none' | 'missing';
 
-interface Spec {
+interface Plan {
   tipo: string;
   titulo: string;
   mensagem: string;
@@ -50,7 +50,7 @@ interface Spec {
 const C = COURSE_IDS;
 
 /** Newest first. */
-const SPECS: Spec[] = [
+const PLANS: Plan[] = [
   {
     tipo: 'CERTIFICADO_DISPONIVEL',
     titulo: 'TG535_13',
@@ -281,37 +281,37 @@ const PICTURE_OF_COURSE: Record<number, number> = {
   [C.startsInTen]: COURSE_PICTURE_IDS.startsInTen,
 };
 
-function build(spec: Spec, index: number, now: number): SeedNotification {
+function build(plan: Plan, index: number, now: number): SeedNotification {
   const id = FIRST_NOTIFICATION_ID + index;
   const record: SeedNotification = {
     id,
-    tipo: spec.tipo,
-    titulo: spec.titulo,
-    mensagem: spec.mensagem,
+    tipo: plan.tipo,
+    titulo: plan.titulo,
+    mensagem: plan.mensagem,
     // Spread over the last days, a few hours apart.
     dataCadastro: isoLocal(now - (index * 7 + 1) * HOUR_MS),
     logout: false,
   };
-  const course = spec.course !== undefined ? seedCourseById(spec.course) : undefined;
+  const course = plan.course !== undefined ? seedCourseById(plan.course) : undefined;
   if (course) record.curso = { id: course.id, nome: course.nome };
   const institution = course?.instituicao ?? INSTITUTIONS.ufvr;
-  if (!spec.noInstitution)
+  if (!plan.noInstitution)
     record.instituicao = { slug: institution.slug, sigla: institution.sigla };
-  if (spec.picture === 'none') record.imagem = null;
-  if (spec.picture === 'course') {
-    const picture = spec.course !== undefined ? PICTURE_OF_COURSE[spec.course] : undefined;
+  if (plan.picture === 'none') record.imagem = null;
+  if (plan.picture === 'course') {
+    const picture = plan.course !== undefined ? PICTURE_OF_COURSE[plan.course] : undefined;
     record.imagem = picture !== undefined ? `/arquivos/${picture}/download` : null;
   }
-  if (spec.turma) record.turma = { id: 4000 + index, nome: spec.turma };
-  if (spec.item) record.itemFerramenta = { id: 5000 + index, titulo: spec.item };
-  if (spec.messageId) record.itemMensagemTexto = { id: 6000 + index };
-  if (spec.sender) record.responsavelEnvio = { nomeSocial: spec.sender };
+  if (plan.turma) record.turma = { id: 4000 + index, nome: plan.turma };
+  if (plan.item) record.itemFerramenta = { id: 5000 + index, titulo: plan.item };
+  if (plan.messageId) record.itemMensagemTexto = { id: 6000 + index };
+  if (plan.sender) record.responsavelEnvio = { nomeSocial: plan.sender };
   return record;
 }
 
 /** Ana's notifications, newest first, dated back from `now`. */
 export function seedAnaNotifications(now: number): SeedNotification[] {
-  return SPECS.map((spec, index) => build(spec, index, now));
+  return PLANS.map((plan, index) => build(plan, index, now));
 }
 
 /** Every member's notification list, by member id. */

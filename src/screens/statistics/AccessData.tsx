@@ -218,7 +218,7 @@ export function AccessData() {
         logError(prefix, error);
       }
     };
-    for (const spec of REQUESTS) void load(spec);
+    for (const plan of REQUESTS) void load(plan);
     return () => {
       shown = false;
     };
