@@ -41,6 +41,8 @@ export async function stopProfile(session: CDPSession): Promise<CpuProfile> {
 /** An app or package name for a source path of the bundle. */
 function origin(source: string | undefined): string {
   if (!source) return 'module top level';
+  // The bundle's module loader: running each module the first time it is required.
+  if (source.includes('metro-require')) return 'module loading (metro require)';
   const nm = source.lastIndexOf('node_modules/');
   if (nm >= 0) {
     const parts = source.slice(nm + 'node_modules/'.length).split('/');

@@ -67,8 +67,15 @@ export const SIGNED_IN_SCREENS = [
   PreviewScreen,
 ] as const;
 
+/**
+ * The server client (and the HTTP library under it): its code runs when first
+ * used, and that would otherwise be inside the first tap on "Entrar".
+ */
+const SERVER_CLIENT = { preload: () => import('../core/api/api') };
+
 /** The signed-out screens; the signed-in ones follow, to be in before a sign-in ends. */
 export const SIGNED_OUT_SCREENS = [
+  SERVER_CLIENT,
   ForgottenPassword,
   PersonalInformation,
   ContactInfo,
