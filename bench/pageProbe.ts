@@ -31,7 +31,10 @@ const PROBE_SOURCE = `(watch) => {
   } catch {
     // no long task timing in this browser: none counted
   }
-  const frame = (now) => {
+  // The time the frame's callbacks run, not the frame's own time stamp: after a long task
+  // that stamp can be much earlier than the moment the frame is drawn.
+  const frame = () => {
+    const now = performance.now();
     for (const selector of watch) {
       if (probe.seen[selector] !== undefined) continue;
       const el = document.querySelector(selector);
