@@ -9,19 +9,12 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
 
 import { Background } from './Background';
+import { APP_FONTS } from './fonts';
 import { Routes } from './Routes';
-
-// Only the three faces the app draws with, not every weight the font packages ship.
-const fonts = {
-  TitilliumWeb_400Regular: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
-  TitilliumWeb_600SemiBold: require('@expo-google-fonts/titillium-web/600SemiBold/TitilliumWeb_600SemiBold.ttf'),
-  OpenSans_400Regular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-  Icommoon: require('../assets/fonts/icomoon.ttf'),
-};
 
 /** The app's root: nothing is drawn until the four font families are in. */
 export function App() {
-  const [loaded] = useAppFonts(fonts);
+  const [loaded] = useAppFonts(APP_FONTS);
 
   useEffect(() => {
     if (!loaded) splash.keepUp();

@@ -1,13 +1,17 @@
 import { registerRootComponent } from 'expo';
 
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
+import { preloadFonts } from '../platform/fonts';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessages } from '../platform/pushMessages';
 
 import { App } from './App';
+import { APP_FONTS } from './fonts';
 
 /** Runs once when the app's code is loaded, before anything is drawn. */
 export function registerEntry(): void {
+  // First of all: the fonts come while the rest of the code loads (the root waits for them).
+  preloadFonts(APP_FONTS);
   // Messages that arrive while the app is in the background or not running: no session here.
   pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
   // Display events while no screen runs need nothing done.

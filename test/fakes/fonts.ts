@@ -1,5 +1,7 @@
-import type { UseAppFonts } from '../../src/platform/fonts/types';
+import type { PreloadFonts, UseAppFonts } from '../../src/platform/fonts/types';
 
 export const fontsControl = { loaded: true };
 
 export const useAppFonts: UseAppFonts = () => [fontsControl.loaded, null];
+
+export const preloadFonts: PreloadFonts = () => undefined;

@@ -1,5 +1,1 @@
-import { useFonts } from 'expo-font';
-
-import type { UseAppFonts } from './types';
-
-export const useAppFonts: UseAppFonts = (fonts) => useFonts(fonts);
+export { preloadFonts, useAppFonts } from './fontLoads';

@@ -1,5 +1,3 @@
-import { useFonts } from 'expo-font';
-
-import type { UseAppFonts } from './types';
-
-export const useAppFonts: UseAppFonts = (fonts) => useFonts(fonts);
+// In the browser the fonts come over the network: `preloadFonts` at load time starts the
+// fetches while the rest of the app's code runs, instead of after its first render.
+export { preloadFonts, useAppFonts } from './fontLoads';

@@ -3,3 +3,6 @@ export type FontMap = Record<string, number | string>;
 
 /** [all loaded, error] for the given families. */
 export type UseAppFonts = (fonts: FontMap) => [boolean, Error | null];
+
+/** Starts loading the families now; `useAppFonts` then waits for these same loads. */
+export type PreloadFonts = (fonts: FontMap) => void;
