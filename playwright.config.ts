@@ -5,6 +5,7 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium';
 /** Browser flows against the web build, each test with a fresh stand-in (e2e/fixtures.ts). */
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   retries: process.env.CI ? 1 : 0,

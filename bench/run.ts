@@ -17,6 +17,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { precompressBuild } from '../devserver/precompress';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 import { selfTimeByOrigin, startProfile, stopProfile, type CpuProfile } from './cpuProfile';
@@ -51,6 +52,12 @@ function exportApp(projectDir: string, platform: 'web' | 'android', outDir: stri
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'ignore',
   });
+}
+
+/** The web builds are served as a host serves them: compressed ahead. */
+async function exportWeb(projectDir: string, outDir: string): Promise<void> {
+  exportApp(projectDir, 'web', outDir);
+  await precompressBuild(outDir);
 }
 
 function row(name: string, app: string, baseline: string, note = ''): void {
@@ -152,8 +159,8 @@ async function main(): Promise<void> {
   const appAndroid = join(OUT, 'app-android');
   const baseAndroid = join(OUT, 'baseline-android');
   console.log('building the web and Android bundles of the app and the baseline ...');
-  exportApp(ROOT, 'web', appWeb);
-  exportApp(join(ROOT, 'bench/baseline'), 'web', baseWeb);
+  await exportWeb(ROOT, appWeb);
+  await exportWeb(join(ROOT, 'bench/baseline'), baseWeb);
   exportApp(ROOT, 'android', appAndroid);
   exportApp(join(ROOT, 'bench/baseline'), 'android', baseAndroid);
 
@@ -204,12 +211,12 @@ async function main(): Promise<void> {
       `${ratio(appStart, baseStart)}; target within 1.2x`,
     );
     row(
-      'scripts fetched before it, raw',
+      'scripts fetched before it, as sent',
       kib(median(start.app.map((r) => r.scriptBytes))),
       kib(median(start.base.map((r) => r.scriptBytes))),
     );
     row(
-      'everything fetched before it, raw',
+      'everything fetched before it, as sent',
       kib(median(start.app.map((r) => r.allBytes))),
       kib(median(start.base.map((r) => r.allBytes))),
       'scripts, fonts, pictures',

@@ -10,7 +10,7 @@ import { withPhone } from './standIn';
 
 export interface StartUpRun {
   readyMs: number;
-  /** Bytes of script fetched before the input showed (as sent: the stand-in does not compress). */
+  /** Bytes of script fetched before the input showed, as sent (compressed). */
   scriptBytes: number;
   /** Bytes of everything fetched before the input showed (scripts, fonts, pictures). */
   allBytes: number;

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './app';
 import { main } from './main';
+import { precompressBuild } from './precompress';
 
 /** Files and folders whose changes call for a new web build. */
 export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
@@ -61,6 +62,7 @@ async function start(): Promise<void> {
   } else {
     console.log(`The web build in ${webDir} is up to date.`);
   }
+  await precompressBuild(webDir);
   await main({ ...process.env, WEB_DIR: webDir });
 }
 

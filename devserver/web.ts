@@ -4,7 +4,6 @@
  * so that the app's in-page routes survive a reload.
  */
 import { existsSync, statSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -30,6 +29,19 @@ function looksLikeFile(path: string): boolean {
   return /\.[A-Za-z0-9]{1,8}$/.test(last);
 }
 
+/**
+ * The build's file names carry a hash of their content (the bundles, the
+ * fonts and pictures): such a file never changes, so browsers may keep it
+ * for a year without asking again. Everything else (index.html above all)
+ * is checked with the server on each use.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[A-Za-z0-9]+(\.(br|gz))?$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(filePath) ? IMMUTABLE : 'no-cache';
+}
+
 export function missingBuildText(webDir: string): string {
   return `The web build of the app is missing (no index.html in ${webDir}).\nRun \`npm start\` to build it and start the stand-in.\n`;
 }
@@ -43,22 +55,24 @@ export function registerWebBuild(app: FastifyInstance, webDir: string): void {
       prefix: '/',
       index: ['index.html'],
       dotfiles: 'ignore',
+      // The brotli and gzip forms written next to each file (devserver/precompress.ts).
+      preCompressed: true,
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('cache-control', 'no-cache');
+        reply.header('cache-control', cacheControlFor(filePath));
       },
     });
   }
 
-  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (!isRead || isReserved(path) || looksLikeFile(path)) {
-      return fail(reply, 404, KEYS.notFound);
+      fail(reply, 404, KEYS.notFound);
+    } else if (!hasDir || !existsSync(indexFile)) {
+      reply.code(200).type('text/plain; charset=utf-8').send(missingBuildText(webDir));
+    } else {
+      // The page as the static files are served: compressed when the browser accepts it.
+      reply.sendFile('index.html');
     }
-    if (!hasDir || !existsSync(indexFile)) {
-      return reply.code(200).type('text/plain; charset=utf-8').send(missingBuildText(webDir));
-    }
-    const page = await readFile(indexFile);
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
   });
 }

@@ -16,4 +16,36 @@ test.describe('start-up', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('the page and its scripts come compressed; the hashed files are kept, the page is not', async ({
+    page,
+  }) => {
+    const answers: { url: string; type: string; encoding?: string; cache?: string }[] = [];
+    page.on('response', (r) => {
+      const headers = r.headers();
+      const type = r.request().resourceType();
+      if (type === 'document' || type === 'script') {
+        answers.push({
+          url: r.url(),
+          type,
+          encoding: headers['content-encoding'],
+          cache: headers['cache-control'],
+        });
+      }
+    });
+    await openApp(page);
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    const scripts = answers.filter((a) => a.type === 'script');
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const a of scripts) {
+      expect(a, a.url).toMatchObject({
+        encoding: 'br',
+        cache: 'public, max-age=31536000, immutable',
+      });
+    }
+    expect(answers.find((a) => a.type === 'document')).toMatchObject({
+      encoding: 'br',
+      cache: 'no-cache',
+    });
+  });
 });

@@ -2,8 +2,11 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompressBuild } from '../precompress';
 import { buildIsStale } from '../start';
+import { IMMUTABLE } from '../web';
 
 import { startServer } from './helpers';
 
@@ -77,6 +80,94 @@ describe('the web build', () => {
       expect(res.headers['content-type']).toContain('text/plain');
       expect(res.body).toMatch(/web build .* missing/);
       expect(res.body).toContain('npm start');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the web build as a host serves it', () => {
+  const bundle = `${'export const greeting = "olá";\n'.repeat(400)}`;
+  const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const fontPath = '/assets/fonts/Icons.6e9d7360d9be63bd24adf6df9a52c97b.ttf';
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'standin-packed-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><div id="root"></div>${' '.repeat(2000)}`,
+    );
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, bundlePath), bundle);
+    mkdirSync(join(dir, 'assets/fonts'), { recursive: true });
+    writeFileSync(join(dir, fontPath), Buffer.alloc(3000, 7));
+    writeFileSync(join(dir, 'favicon.png'), Buffer.alloc(100, 1));
+    expect(await precompressBuild(dir)).toEqual({ written: 6, kept: 0 });
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (b) => b,
+  };
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['', 'identity'],
+  ])('a hashed bundle asked with "%s" comes as %s, kept for a year', async (accept, encoding) => {
+    const app = await startServer({ webDir: dir });
+    try {
+      const res = await app.inject({
+        method: 'GET',
+        url: bundlePath,
+        headers: { 'accept-encoding': accept },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding'] ?? 'identity').toBe(encoding);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers['cache-control']).toBe(IMMUTABLE);
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(decode[encoding](res.rawPayload).toString('utf8')).toBe(bundle);
+      if (encoding !== 'identity') expect(res.rawPayload.length).toBeLessThan(bundle.length / 10);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test.each([
+    ['/', 'no-cache', 'br'],
+    ['/MyCourses', 'no-cache', 'br'],
+    [fontPath, IMMUTABLE, 'br'],
+    ['/favicon.png', 'no-cache', undefined],
+  ])('%s: cache-control %s, encoding %s', async (url, cache, encoding) => {
+    const app = await startServer({ webDir: dir });
+    try {
+      const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cache);
+      expect(res.headers['content-encoding']).toBe(encoding);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a second run keeps the forms that are newer than their files, and redoes a changed one', async () => {
+    expect(await precompressBuild(dir)).toEqual({ written: 0, kept: 6 });
+    const changed = `${bundle}export const more = 1;\n`;
+    writeFileSync(join(dir, bundlePath), changed);
+    utimesSync(join(dir, bundlePath), Date.now() / 1000 + 10, Date.now() / 1000 + 10);
+    expect(await precompressBuild(dir)).toEqual({ written: 2, kept: 4 });
+    const app = await startServer({ webDir: dir });
+    try {
+      const res = await app.inject({
+        method: 'GET',
+        url: bundlePath,
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect(brotliDecompressSync(res.rawPayload).toString('utf8')).toBe(changed);
     } finally {
       await app.close();
     }
