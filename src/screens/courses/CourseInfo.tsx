@@ -20,7 +20,7 @@ import { CoursePicture } from './components/CoursePicture';
 import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { CourseContent } from './courseInfo/CourseContent';
 import { DocumentButton } from './courseInfo/DocumentButton';
-import { documentButtonLabel, showDocumentButton } from './courseInfo/documentButton';
+import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
 import { FactLine } from './courseInfo/FactLine';
 import { factLines } from './courseInfo/factLines';
 import { HtmlSection } from './courseInfo/HtmlSection';

@@ -15,7 +15,7 @@ import { useAuth } from '../../core/session';
 import type { CourseNavigation } from './courseActions';
 import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { DocumentButton } from './courseInfo/DocumentButton';
-import { documentButtonLabel, showDocumentButton } from './courseInfo/documentButton';
+import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
 import { present } from './courseInfo/present';
 import { CourseStartCard, type ErrorModalControl } from './courseStart/CourseStartCard';
 import { OptionsButton } from './courseStart/OptionsButton';

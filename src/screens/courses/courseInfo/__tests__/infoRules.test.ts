@@ -1,4 +1,4 @@
-import { documentButtonLabel, showDocumentButton } from '../documentButton';
+import { documentButtonLabel, showDocumentButton } from '../documentRules';
 import { factLines } from '../factLines';
 import { htmlDocument, sectionHtml } from '../htmlDocument';
 import { outlineWorkload } from '../outlineWorkload';
