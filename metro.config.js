@@ -8,11 +8,22 @@ const config = getDefaultConfig(__dirname);
 const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 const upstream = config.resolver.resolveRequest;
 
+// The control kit's default icon module falls back to the whole Material Design Icons set
+// (its glyph map and its 1.3 MB font). Every import of it goes to our own icon component,
+// which draws the kit's few icons from the app's icon font: the fallback never enters a build.
+const paperIconModule =
+  /[\\/]react-native-paper[\\/](?:src|lib[\\/](?:module|commonjs))[\\/]components[\\/]MaterialCommunityIcon\.(?:tsx|js)$/;
+const paperIcon = path.join(__dirname, 'src/components/PaperIcon.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
-  return upstream
+  const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && paperIconModule.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  return resolved;
 };
 
 // Each module runs when its exports are first used, not when the bundle loads: start-up runs

@@ -1,14 +1,18 @@
 // The phone build: the Hermes bundle exports, and prebuild makes an Android
 // project whose manifest asks for the permissions the app uses (and no more
-// than it needs). Prints "N passed, N failed" for the two checks.
+// than it needs). Neither that bundle nor the web build (dist/) carries the control kit's
+// fallback icon set. Prints "N passed, N failed".
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { fallbackIconsIn } from './buildContents.mjs';
+
 const root = resolve(new URL('..', import.meta.url).pathname);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const work = mkdtempSync(join(tmpdir(), 'vorela-android-'));
+const androidExport = join(work, 'export');
 let passed = 0;
 let failed = 0;
 
@@ -24,16 +28,27 @@ function check(name, fn) {
 }
 
 check('the Android (Hermes) bundle exports', () => {
-  const out = join(work, 'export');
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-    cwd: root,
-    env,
-    stdio: 'pipe',
-  });
-  const bundles = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) =>
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--dump-assetmap', '--output-dir', androidExport],
+    { cwd: root, env, stdio: 'pipe' },
+  );
+  const bundles = readdirSync(androidExport, { recursive: true, encoding: 'utf8' }).filter((f) =>
     f.endsWith('.hbc'),
   );
   if (bundles.length === 0) throw new Error('no .hbc bundle in the export');
+});
+
+check("neither build carries the control kit's fallback icon set or its font", () => {
+  const webBuild = join(root, 'dist');
+  if (!existsSync(webBuild)) throw new Error('no web build in dist/');
+  const found = [
+    ...fallbackIconsIn(webBuild).map((f) => `web: ${f}`),
+    ...(existsSync(androidExport) ? fallbackIconsIn(androidExport) : ['no Android export']).map(
+      (f) => `Android: ${f}`,
+    ),
+  ];
+  if (found.length) throw new Error(found.join(', '));
 });
 
 check('prebuild makes a manifest with the permissions the app uses', () => {

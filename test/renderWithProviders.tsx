@@ -33,7 +33,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationIsReady, navigationRef } from '../src/app/navigation';
-import { paperTheme } from '../src/app/paperTheme';
+import { paperSettings, paperTheme } from '../src/app/paperTheme';
 import { ThemeContext, themes } from '../src/app/theme';
 import { IcommoonIconSet } from '../src/components/Icommoon';
 import { AuthContext } from '../src/core/session';
@@ -134,7 +134,9 @@ function SessionHarness({ options, onSession, children }: HarnessProps): ReactEl
   return (
     <AuthContext.Provider value={value}>
       <ThemeContext.Provider value={palette}>
-        <PaperProvider theme={paperTheme(palette)}>{children}</PaperProvider>
+        <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
+          {children}
+        </PaperProvider>
       </ThemeContext.Provider>
     </AuthContext.Provider>
   );

@@ -7,7 +7,7 @@ import { AppStatusBar } from '../platform/statusBar';
 
 import { AuthRoutes } from './AuthRoutes';
 import { navigationIsReady, navigationRef } from './navigation';
-import { paperTheme } from './paperTheme';
+import { paperSettings, paperTheme } from './paperTheme';
 import { useTheme } from './theme';
 import { UnAuthRoutes } from './UnAuthRoutes';
 
@@ -33,7 +33,7 @@ export function Routes() {
   const signedIn = Boolean(user.token) && user.cadComplet === true;
 
   return (
-    <PaperProvider theme={kitTheme}>
+    <PaperProvider theme={kitTheme} settings={paperSettings}>
       <AppStatusBar content={theme.deviceTheme === 'light' ? 'dark' : 'light'} />
       {/* A container of its own for each stack: the registration forms have namesakes in both,
           and a container kept across the swap would carry an open edit form into the sign-in

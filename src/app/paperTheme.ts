@@ -1,6 +1,11 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import PaperIcon from '../components/PaperIcon';
+
 import type { Palette } from './theme';
+
+/** The kit's settings: it draws its own icons from the app's icon font. */
+export const paperSettings = { icon: PaperIcon };
 
 /** The controls kit's theme, from the active palette. */
 export function paperTheme(palette: Palette): MD3Theme {

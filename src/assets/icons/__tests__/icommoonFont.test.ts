@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { icommoonGlyphs } from '../icommoonGlyphs';
+import { paperGlyphs } from '../paperGlyphs';
 
 const FONT = join(__dirname, '../../fonts/icomoon.ttf');
 
@@ -33,9 +34,12 @@ function codePoints(font: Buffer): Set<number> {
   return points;
 }
 
-test('every icon the app names is drawn by the icon font it ships', () => {
+test.each([
+  ['the app', icommoonGlyphs],
+  ['the control kit', paperGlyphs],
+])('every icon %s names is drawn by the icon font it ships', (_, glyphs) => {
   const points = codePoints(readFileSync(FONT));
-  const missing = Object.entries(icommoonGlyphs)
+  const missing = Object.entries(glyphs)
     .filter(([, code]) => !points.has(code))
     .map(([name, code]) => `${name} (U+${code.toString(16)})`);
   // After adding a glyph: scripts/subset-icon-font.sh keeps it in the font.

@@ -18,7 +18,7 @@ import { deliverInForeground, resetPushMessages } from '../../../../test/fakes/p
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
 import { navigate, navigationIsReady, navigationRef } from '../../../app/navigation';
-import { paperTheme } from '../../../app/paperTheme';
+import { paperSettings, paperTheme } from '../../../app/paperTheme';
 import { ThemeContext, themes } from '../../../app/theme';
 import { removeAuthorization } from '../../../core/api/api';
 import { AuthContext } from '../../../core/session';
@@ -80,7 +80,7 @@ async function openCentre(theme: 'light' | 'dark' = 'light') {
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthContext.Provider value={session}>
         <ThemeContext.Provider value={palette}>
-          <PaperProvider theme={paperTheme(palette)}>
+          <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
             <NotificationProvider>
               <NavigationContainer
                 ref={navigationRef}
