@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { buildServer } from '../devserver/app';
+import { listenStandIn } from '../devserver/listen';
 
 export type StandIn = ReturnType<typeof buildServer>;
 
@@ -10,7 +11,7 @@ export async function withStandIn<T>(
   run: (url: string, server: StandIn) => Promise<T>,
 ): Promise<T> {
   const server = buildServer({ webDir, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  const { url } = await listenStandIn(server, { port: 0, host: '127.0.0.1' });
   try {
     return await run(url, server);
   } finally {

@@ -1,7 +1,9 @@
 /**
  * The local stand-in of the Vorela platform: one Fastify server that plays
  * the REST server under /vorela-ws, the site's pages, the developer
- * switches and serves the app's web build.
+ * switches and serves the app's web build. On the network it answers at two
+ * origins (listen.ts, origins.ts): the app's, and the site's with the
+ * single-sign-on provider.
  *
  * Endpoints live in devserver/routes/: every file there is registered at
  * start. A file default-exports `async function (app, ctx)` and declares
@@ -17,6 +19,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { createContext, type StandInContext, type StandInContextOptions } from './context';
 import { installFaultHooks, SERVER_PREFIX } from './faults';
+import { installAreaGuard } from './origins';
 import { installErrorHandler } from './protocol';
 import { registerWebBuild } from './web';
 
@@ -123,6 +126,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   installErrorHandler(app);
   installJsonParser(app);
+  installAreaGuard(app);
   installFaultHooks(app, ctx.faults);
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 5 } });

@@ -1,10 +1,12 @@
 /**
  * Starts the stand-in on PORT (8080) and HOST (127.0.0.1), serving the web
- * build from WEB_DIR (./dist), and prints the address and the demo accounts.
+ * build from WEB_DIR (./dist), the site and the single-sign-on provider on
+ * the port above (8081), and prints the addresses and the demo accounts.
  */
 import { resolve } from 'node:path';
 
 import { buildServer, DEFAULT_WEB_DIR } from './app';
+import { listenStandIn } from './listen';
 import { formatDemoAccounts } from './seed/members';
 
 function portFrom(value: string | undefined): number {
@@ -21,11 +23,12 @@ export async function main(env: NodeJS.ProcessEnv = process.env): Promise<void> 
   const host = env.HOST || '127.0.0.1';
   const webDir = env.WEB_DIR ? resolve(env.WEB_DIR) : DEFAULT_WEB_DIR;
   const app = buildServer({ webDir, logger: env.DEVSERVER_LOG === '1' });
-  const address = await app.listen({ port, host });
+  const { url: address, siteUrl } = await listenStandIn(app, { port, host });
 
   console.log(`\nVorela stand-in listening at ${address}`);
   console.log(`  app (web build from ${webDir}): ${address}/`);
   console.log(`  REST server: ${address}/vorela-ws`);
+  console.log(`  site: ${siteUrl}/site/, single-sign-on provider: ${siteUrl}/sso`);
   console.log(`  fault switches: POST/DELETE ${address}/__dev/faults\n`);
   console.log('Demo accounts:\n');
   console.log(formatDemoAccounts());

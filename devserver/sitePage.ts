@@ -9,6 +9,7 @@
  * The tokenised routes ask the stand-in who the token belongs to (POST /site/api/acesso) and
  * show a refusal for an unknown or expired one. Every value is written with textContent.
  */
+import { FRAME_BRIDGE } from './frameBridge';
 
 const STYLE = `
   :root { color-scheme: light dark; --brand: #0068aa; --text: #1f2933; --muted: #5f6b7a; --card: #ffffff; --page: #eef3f8; }
@@ -178,6 +179,7 @@ export function sitePageHtml(): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Vorela</title>
+${FRAME_BRIDGE}
 <style>${STYLE}</style>
 </head>
 <body>

@@ -171,7 +171,7 @@ for (const viewport of [
         await page.getByText('Compartilhar').click();
         await expect
           .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-          .toBe(`${standIn.url}/site/#/instituicao/ufvr/curso/501/informacoes`);
+          .toBe(`${standIn.siteUrl}/site/#/instituicao/ufvr/curso/501/informacoes`);
 
         await page.keyboard.press('Escape');
         await expect(page.getByText('Abrir no Navegador')).toBeHidden();
@@ -184,12 +184,12 @@ for (const viewport of [
 }
 
 test('the share page and a forged token at the site', async ({ page, standIn }) => {
-  await page.goto(`${standIn.url}/site/#/instituicao/ufvr/curso/504/informacoes`);
+  await page.goto(`${standIn.siteUrl}/site/#/instituicao/ufvr/curso/504/informacoes`);
   await expect(page.getByTestId('site-share-course')).toHaveText(
     'Gestão Democrática da Escola Pública',
   );
   await expect(page).toHaveTitle('Gestão Democrática da Escola Pública · Vorela');
-  await page.goto(`${standIn.url}/site/#/api?c=501&i=ufvr&cr=rdt2&u=50103&tk=forged`);
+  await page.goto(`${standIn.siteUrl}/site/#/api?c=501&i=ufvr&cr=rdt2&u=50103&tk=forged`);
   await expect(page.getByTestId('site-refused')).toHaveText('Acesso negado');
   await expect(page).toHaveTitle('Acesso negado · Vorela');
 });

@@ -2,12 +2,14 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../devserver/app';
+import { listenStandIn } from '../devserver/listen';
 
 /** Where the web build under test lives (npm test builds it into dist/). */
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist';
 
 interface Fixtures {
-  standIn: { url: string; server: FastifyInstance };
+  /** `url`: the app's origin; `siteUrl`: the site's and the single-sign-on provider's. */
+  standIn: { url: string; siteUrl: string; server: FastifyInstance };
   /** Uncaught exceptions and console errors seen by the page. */
   pageErrors: string[];
 }
@@ -15,8 +17,8 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   standIn: async ({}, use) => {
     const server = buildServer({ webDir: WEB_DIR, logger: false });
-    const address = await server.listen({ port: 0, host: '127.0.0.1' });
-    await use({ url: address, server });
+    const { url, siteUrl } = await listenStandIn(server, { port: 0, host: '127.0.0.1' });
+    await use({ url, siteUrl, server });
     await server.close();
   },
   baseURL: async ({ standIn }, use) => {
@@ -52,6 +54,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function presetTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
   // Once per tab: a reload keeps whatever the member chose since.
   await page.addInitScript((t) => {
+    if (window.top !== window) return;
     if (!window.sessionStorage.getItem('e2e-theme-set')) {
       window.localStorage.setItem('@vorela:theme', t);
       window.sessionStorage.setItem('e2e-theme-set', '1');

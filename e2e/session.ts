@@ -30,7 +30,9 @@ export async function signedInAs(
     device: 'PHONE',
     cadComplet: data.cadastroCompleto,
   };
+  // Init scripts run in every frame: only the app's own window gets the record.
   await page.addInitScript((stored) => {
+    if (window.top !== window) return;
     if (!window.sessionStorage.getItem('e2e-session-set')) {
       window.localStorage.setItem('@vorela:user', stored);
       window.sessionStorage.setItem('e2e-session-set', '1');

@@ -128,7 +128,7 @@ test('a return with another state is ignored; the dialog goes on', async ({ page
       window.location.assign(
         `${site}/site/retorno-login-sso?code=Forged&state=NotTheStateOfThisOne`,
       ),
-    standIn.url,
+    standIn.siteUrl,
   );
   await expect(provider.getByText('Voltando ao aplicativo...')).toBeVisible();
   await page.waitForTimeout(500);
@@ -163,10 +163,10 @@ test('an opening asks for the credentials although the browser was signed in at 
   context,
   standIn,
 }) => {
-  const site = `${standIn.url}/site/retorno-login-sso`;
+  const site = `${standIn.siteUrl}/site/retorno-login-sso`;
   // Signed in at the provider outside the app: the provider keeps a session cookie.
   await page.goto(
-    `${standIn.url}/sso/authorize?response_type=code&client_id=vorela-app&scope=openid&redirect_uri=${encodeURIComponent(site)}&state=outside&nonce=outside`,
+    `${standIn.siteUrl}/sso/authorize?response_type=code&client_id=vorela-app&scope=openid&redirect_uri=${encodeURIComponent(site)}&state=outside&nonce=outside`,
   );
   await page.getByLabel('CPF ou e-mail').fill('ana.souza@vorela.dev');
   await page.getByLabel('Senha').fill('vorela123');
@@ -185,14 +185,14 @@ test.describe('the stand-in provider', () => {
     `Basic ${Buffer.from(`vorela-app:${secret}`).toString('base64')}`;
 
   test('announces its endpoints and client authentication', async ({ request, standIn }) => {
-    const res = await request.get(`${standIn.url}/sso/.well-known/openid-configuration`);
+    const res = await request.get(`${standIn.siteUrl}/sso/.well-known/openid-configuration`);
     expect(res.ok()).toBe(true);
     const config = await res.json();
     expect(config).toMatchObject({
-      issuer: `${standIn.url}/sso`,
-      authorization_endpoint: `${standIn.url}/sso/authorize`,
-      token_endpoint: `${standIn.url}/sso/token`,
-      end_session_endpoint: `${standIn.url}/sso/logout`,
+      issuer: `${standIn.siteUrl}/sso`,
+      authorization_endpoint: `${standIn.siteUrl}/sso/authorize`,
+      token_endpoint: `${standIn.siteUrl}/sso/token`,
+      end_session_endpoint: `${standIn.siteUrl}/sso/logout`,
     });
     expect(config.token_endpoint_auth_methods_supported).toContain('client_secret_basic');
   });
@@ -202,7 +202,7 @@ test.describe('the stand-in provider', () => {
     standIn,
   }) => {
     const refused = async (headers: Record<string, string>) => {
-      const res = await request.post(`${standIn.url}/sso/token`, {
+      const res = await request.post(`${standIn.siteUrl}/sso/token`, {
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
         data: 'grant_type=authorization_code&code=x&redirect_uri=x',
       });
@@ -214,12 +214,12 @@ test.describe('the stand-in provider', () => {
     ]);
     expect(await refused({})).toEqual([400, 'invalid_request']);
     // The right secret gets past the client check, to the (unknown) code.
-    const res = await request.post(`${standIn.url}/sso/token`, {
+    const res = await request.post(`${standIn.siteUrl}/sso/token`, {
       headers: {
         'content-type': 'application/x-www-form-urlencoded',
         authorization: basic(DEV_SSO_CLIENT_SECRET),
       },
-      data: `grant_type=authorization_code&code=x&redirect_uri=${encodeURIComponent(`${standIn.url}/site/retorno-login-sso`)}`,
+      data: `grant_type=authorization_code&code=x&redirect_uri=${encodeURIComponent(`${standIn.siteUrl}/site/retorno-login-sso`)}`,
     });
     expect((await res.json()).error).toBe('invalid_grant');
   });
@@ -229,7 +229,7 @@ test.describe('the stand-in provider', () => {
     standIn,
   }) => {
     const res = await request.get(
-      `${standIn.url}/sso/authorize?response_type=code&client_id=vorela-app&scope=openid&redirect_uri=${encodeURIComponent('https://evil.example/cb')}&state=s&nonce=n`,
+      `${standIn.siteUrl}/sso/authorize?response_type=code&client_id=vorela-app&scope=openid&redirect_uri=${encodeURIComponent('https://evil.example/cb')}&state=s&nonce=n`,
       { maxRedirects: 0 },
     );
     expect(res.status()).toBe(400);
@@ -242,7 +242,7 @@ test.describe('the stand-in provider', () => {
     const res = await request.post(`${standIn.url}/vorela-ws/autenticacao/login-unico`, {
       data: {
         access_token: 'forged',
-        id_token: fake({ iss: `${standIn.url}/sso`, sub: '11144477735', aud: 'vorela-app' }),
+        id_token: fake({ iss: `${standIn.siteUrl}/sso`, sub: '11144477735', aud: 'vorela-app' }),
         token_type: 'Bearer',
         fcm: '',
         device: 'x',
@@ -261,7 +261,7 @@ test.describe('the stand-in provider', () => {
     await expect(page.getByTestId('MyCourses')).toBeVisible({ timeout: 20_000 });
     // The web view's side of a sign-out: the provider's logout with the site's return page.
     await page.goto(
-      `${standIn.url}/sso/logout?client_id=vorela-app&post_logout_redirect_uri=${encodeURIComponent(`${standIn.url}/site/retorno-logout-sso`)}`,
+      `${standIn.siteUrl}/sso/logout?client_id=vorela-app&post_logout_redirect_uri=${encodeURIComponent(`${standIn.siteUrl}/site/retorno-logout-sso`)}`,
     );
     await expect(page).toHaveURL(/\/site\/retorno-logout-sso/);
     await expect(page).toHaveTitle(/retorno-logout-sso/);

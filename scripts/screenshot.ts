@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../devserver/app';
+import { listenStandIn } from '../devserver/listen';
 import { signedInAs } from '../e2e/session';
 
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
 
   const server = buildServer({ webDir, logger: false });
-  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  const { url } = await listenStandIn(server, { port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     for (const theme of themes) {

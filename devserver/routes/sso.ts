@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { requestOrigin, standInAppOrigin } from '../origins';
 import { isPlainObject, KEYS, refuse } from '../protocol';
 import { checkCredentials } from '../sso/accounts';
 import { loadOidcProvider, type OidcProvider } from '../sso/oidc';
@@ -52,7 +53,7 @@ export default async function ssoRoutes(app: FastifyInstance, ctx: StandInContex
   function providerFor(request: FastifyRequest): OidcProvider {
     const host = request.headers.host;
     if (typeof host !== 'string' || !HOST.test(host)) refuse(400, KEYS.invalid);
-    const origin = `${request.protocol}://${host.toLowerCase()}`;
+    const origin = requestOrigin(request);
     const issuer = `${origin}${SSO_PATH}`;
     let provider = providers.get(issuer);
     if (!provider) {
@@ -151,12 +152,24 @@ export default async function ssoRoutes(app: FastifyInstance, ctx: StandInContex
    * phone's cookie store does; the provider's records stay. The app's web
    * build calls it to clear cookies (src/platform/cookies/index.web.ts).
    */
-  app.post('/session/forget', async (_request, reply) => {
+  app.post('/session/forget', async (request, reply) => {
     const expire = SESSION_COOKIES.map(
       (name) =>
         `${name}=; Path=/; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax`,
     );
-    return reply.header('set-cookie', expire).header('cache-control', 'no-store').code(204).send();
+    // The app calls it from its own origin, with the provider's cookies.
+    const appOrigin = standInAppOrigin(requestOrigin(request));
+    if (appOrigin !== undefined && request.headers.origin === appOrigin) {
+      reply
+        .header('access-control-allow-origin', appOrigin)
+        .header('access-control-allow-credentials', 'true');
+    }
+    return reply
+      .header('vary', 'Origin')
+      .header('set-cookie', expire)
+      .header('cache-control', 'no-store')
+      .code(204)
+      .send();
   });
 
   // Everything else is the provider's: the raw request goes to it unparsed.

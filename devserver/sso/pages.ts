@@ -1,8 +1,9 @@
 /**
  * The provider's own pages (sign-in, sign-out, errors) and the site's two
  * single-sign-on return pages. Every value is escaped; the pages load
- * nothing from outside.
+ * nothing from outside. Each carries the frame bridge (../frameBridge.ts).
  */
+import { FRAME_BRIDGE } from '../frameBridge';
 
 export function escapeHtml(value: string): string {
   return value
@@ -46,6 +47,7 @@ function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+${FRAME_BRIDGE}
 <style>${STYLE}</style>
 </head>
 <body>
@@ -132,6 +134,7 @@ export function returnPageHtml(address: string, text: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(address)}</title>
+${FRAME_BRIDGE}
 <style>${STYLE}</style>
 </head>
 <body><main><section><h1>${escapeHtml(text)}</h1></section></main></body>

@@ -12,12 +12,14 @@
  *
  * A provider's issuer is the origin it is reached at followed by /sso, so
  * one is made per origin on first use (a browser on 127.0.0.1, an emulator
- * on 10.0.2.2).
+ * on 10.0.2.2). That is the site's origin, one port above the app's
+ * (origins.ts); the app's web build calls /token from the app's origin.
  */
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 
 import { DEV_SSO_CLIENT_SECRET, SSO } from '../../src/core/settings';
 import type { StandInContext } from '../context';
+import { standInAppOrigin } from '../origins';
 
 import { accountClaims, memberForAccount } from './accounts';
 import { memoryAdapterFactory } from './memoryAdapter';
@@ -70,6 +72,9 @@ export function createProvider(
   stand: StandInContext,
 ): OidcProvider {
   const issuer = `${origin}${SSO_PATH}`;
+  // The app of this stand-in (origins.ts); reached without the app's port, the provider is
+  // its own origin's only client.
+  const appOrigin = standInAppOrigin(origin) ?? origin;
   const configuration = {
     clients: [
       {
@@ -113,9 +118,9 @@ export function createProvider(
     },
     // The app's authorisation address carries no PKCE challenge; the client is confidential.
     pkce: { required: () => false },
-    // Token requests come from the app's own origin (web) or from no browser at all (phone).
+    // Token requests come from the app's origin (web) or from no browser at all (phone).
     clientBasedCORS: (_ctx: unknown, requestOrigin: string | undefined) =>
-      requestOrigin === undefined || requestOrigin === origin,
+      requestOrigin === undefined || requestOrigin === appOrigin,
     renderError: async (ctx: OidcKoaContext, out: { error: string; error_description?: string }) =>
       page(ctx, errorPageHtml(out.error, out.error_description)),
     ttl: {

@@ -14,14 +14,27 @@ function standInOrigin(): string {
   return 'http://10.0.2.2:8080';
 }
 
+/** How far above the app's port the stand-in serves the site and the single-sign-on provider. */
+export const SITE_PORT_OFFSET = 1;
+
+/** The origin of the stand-in's site for the stand-in's app origin ("http://h:8080" gives "http://h:8081"). */
+export function standInSiteOrigin(appOrigin: string): string {
+  const match = /^(https?):\/\/([^/:]+|\[[^\]]+\])(?::(\d+))?$/.exec(appOrigin);
+  if (!match) return appOrigin;
+  const [, scheme, host, port] = match;
+  const number = port ? Number(port) : scheme === 'https' ? 443 : 80;
+  return `${scheme}://${host}:${number + SITE_PORT_OFFSET}`;
+}
+
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
 const STAND_IN = standInOrigin();
+const STAND_IN_SITE = standInSiteOrigin(STAND_IN);
 
 /** The web site's address, without the in-page route marker. */
-export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || `${STAND_IN}/site`);
+export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || `${STAND_IN_SITE}/site`);
 
 export const VORELA_SERVER = trimSlash(env.EXPO_PUBLIC_VORELA_SERVER || `${STAND_IN}/vorela-ws`);
 export const VORELA_SITE = `${SITE_ORIGIN}/#`;
@@ -34,7 +47,7 @@ export const VORELA_SITE = `${SITE_ORIGIN}/#`;
 export const DEV_SSO_CLIENT_SECRET = 'vorela-dev-sso-secret';
 
 export const SSO = {
-  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${STAND_IN}/sso`),
+  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${STAND_IN_SITE}/sso`),
   clientId: env.EXPO_PUBLIC_SSO_CLIENT_ID || 'vorela-app',
   clientSecret: env.EXPO_PUBLIC_SSO_CLIENT_SECRET || DEV_SSO_CLIENT_SECRET,
   redirectLogin: `${SITE_ORIGIN}/retorno-login-sso`,

@@ -2,14 +2,14 @@
  * The web view keeps the safe defaults of the libraries: on the phone react-native-webview gets
  * an address and nothing that widens what a page may do (file access, any origin, mixed
  * content, scripts of our own built from what a server sent); on the web the frame loads the
- * address itself, never server HTML, inside a sandbox that still lets the app read its own
- * origin's pages.
+ * address itself, never server HTML, inside a sandbox; a page keeps its own origin only when
+ * that is not the app's.
  */
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { WebView as NativeAdapter } from '../../src/platform/webView/index';
-import { WebView as WebAdapter } from '../../src/platform/webView/index.web';
+import { frameSandbox, WebView as WebAdapter } from '../../src/platform/webView/index.web';
 import type { WebViewProps } from '../../src/platform/webView/types';
 
 import { appSources, codeOnly } from './sourceFiles';
@@ -105,12 +105,24 @@ describe('on the web', () => {
     const allowed = sandbox.split(/\s+/).filter(Boolean);
     expect(allowed.length).toBeGreaterThan(0);
     // What the pages need: their scripts and forms (the provider's sign-in, the course pages),
-    // their own origin (so the app can follow its own site's pages and titles).
+    // their own origin (their cookies and storage, never the app's).
     expect(allowed).toEqual(
       expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']),
     );
     // What would let a page act on the app: navigate the app's own window away.
     expect(allowed).not.toContain('allow-top-navigation');
     expect(allowed).not.toContain('allow-top-navigation-by-user-activation');
+  });
+
+  const APP = 'https://app.vorela.example';
+  test.each([
+    ['a page of the site', 'https://vorela.example/site/#/api?c=1', true],
+    ['a page of the app', `${APP}/cursos/501/inicio`, false],
+    ['a relative address', '/index.html', false],
+    ['an address that cannot be read', 'http://[', false],
+  ])('%s keeps its own origin: %s', (_name, uri, ownOrigin) => {
+    const allowed = frameSandbox(uri, APP).split(/\s+/);
+    expect(allowed.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(allowed).toContain('allow-scripts');
   });
 });

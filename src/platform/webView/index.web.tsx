@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readFrameReport } from './frameReport';
 import { FrameWatcher } from './frameWatcher';
 import type { WebViewNavigationState, WebViewProps } from './types';
 
@@ -8,13 +9,32 @@ export type { WebViewNavigationState, WebViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function alreadyLoaded(frame: HTMLIFrameElement | null): boolean {
+/** What a framed page may do besides running its scripts in its own origin. */
+const FRAME_ALLOWS =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+
+/**
+ * The frame's sandbox. A page keeps its own origin (its cookies, its own storage): a page of
+ * another origin cannot reach the app's window or storage whatever it runs. A page of the app's
+ * own origin would, so it gets an origin of no one instead.
+ */
+export function frameSandbox(uri: string, appOrigin: string): string {
+  return originOf(uri, appOrigin) === appOrigin
+    ? FRAME_ALLOWS
+    : `${FRAME_ALLOWS} allow-same-origin`;
+}
+
+/** The origin of an address; an address that cannot be read counts as the app's. */
+function originOf(uri: string, appOrigin: string): string {
   try {
-    const href = frame?.contentWindow?.location.href;
-    return frame?.contentDocument?.readyState === 'complete' && !!href && href !== 'about:blank';
+    return /^[a-z][a-z0-9+.-]*:/i.test(uri) ? new URL(uri).origin : new URL(uri, appOrigin).origin;
   } catch {
-    return false;
+    return appOrigin;
   }
+}
+
+function appOrigin(): string {
+  return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
 }
 
 /** The web view on the web: an iframe that reports its page (see types.ts for the limits). */
@@ -35,7 +55,8 @@ export function WebView({
   const reportsRef = useRef({ onLoadStart, onLoad, onNavigationStateChange });
   reportsRef.current = { onLoadStart, onLoad, onNavigationStateChange };
 
-  useEffect(() => {
+  // Before the frame can load or send anything: both arrive as tasks after this commit.
+  useLayoutEffect(() => {
     const watcher = new FrameWatcher(uri, () => ({
       onLoad: reportsRef.current.onLoad,
       onNavigationStateChange: (state: WebViewNavigationState) => {
@@ -44,11 +65,17 @@ export function WebView({
       },
     }));
     watcherRef.current = watcher;
-    const state = watcher.started();
-    reportsRef.current.onLoadStart?.(state);
-    // The frame may have loaded before this effect ran.
-    if (alreadyLoaded(frameRef.current)) watcher.loaded(frameRef.current);
+    const onMessage = (event: MessageEvent) => {
+      // Only the page in this frame speaks for it.
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      const report = readFrameReport(event.data, event.origin);
+      if (report) watcher.reported(report);
+    };
+    // (A window without events is only met outside a browser, under test.)
+    window.addEventListener?.('message', onMessage);
+    reportsRef.current.onLoadStart?.(watcher.started());
     return () => {
+      window.removeEventListener?.('message', onMessage);
       watcher.detach();
       if (watcherRef.current === watcher) watcherRef.current = null;
     };
@@ -61,11 +88,10 @@ export function WebView({
         key={uri}
         ref={frameRef}
         src={uri}
-        // The framed page runs its own scripts but can't take over the app's window.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals"
+        sandbox={frameSandbox(uri, appOrigin())}
         title={pageTitle}
         style={frameStyle}
-        onLoad={() => watcherRef.current?.loaded(frameRef.current)}
+        onLoad={() => watcherRef.current?.loaded()}
       />
     </View>
   );

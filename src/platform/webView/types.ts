@@ -8,20 +8,18 @@
  *   given in `source` (a page's own navigations are seen only once they have loaded).
  * - `onLoad`: a page has loaded (`loading` false), with its `url` and `title`.
  * - `onNavigationStateChange`: the address or the title changed, or loading started or ended.
- *   On the web it is called when the frame loads a page, when the page changes its address
- *   in place (hash routes; the page's history.pushState and replaceState, and its back and
- *   forward steps), and when the page sets its document.title after loading. Two reports in a
- *   row are never the same.
+ *   Two reports in a row are never the same.
  *
- * Web and other origins: a browser lets the app read the address and title of a framed page
- * only when the page comes from the app's own origin. For a page of another origin the
- * reports carry `crossOrigin: true`, the `url` last known (the `source` address) and an
- * empty `title`, and no in-page change is seen. Every address the stand-in serves (site,
- * single-sign-on provider) is of the app's origin.
+ * Web: the frame holds pages of the platform's site, an origin of its own, and the browser
+ * keeps the app's window and storage out of their reach (and the app out of theirs). The site's
+ * pages tell the app their address and title when they load, when they change their address in
+ * place (hash routes, history entries, back and forward) and when they set their title (see
+ * frameReport.ts). A page that does not (one of another site) is reported on load with
+ * `crossOrigin: true`, the `url` last known and an empty `title`, and no in-page change is seen.
+ * A page of the app's own origin is sandboxed without an origin of its own.
  *
  * Web limitations: `injectedJavaScript`, `onMessage` and the cookie and cache props have no
- * effect; `canGoBack` and `canGoForward` are always false; a page's own navigations join the
- * browser's history.
+ * effect; `canGoBack` and `canGoForward` are always false.
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -31,7 +29,7 @@ export interface WebViewNavigationState {
   loading: boolean;
   canGoBack: boolean;
   canGoForward: boolean;
-  /** Web only: true when the page is of another origin and could not be read. */
+  /** Web only: true when the page told nothing about itself (not a page of the site). */
   crossOrigin?: boolean;
 }
 

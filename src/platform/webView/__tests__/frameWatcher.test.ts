@@ -1,31 +1,9 @@
-import { JSDOM } from 'jsdom';
-
-import { FrameWatcher, readFrame } from '../frameWatcher';
+import { FRAME_REPORT_KIND, readFrameReport } from '../frameReport';
+import { FrameWatcher } from '../frameWatcher';
 import type { WebViewNavigationState } from '../types';
 
-/** A page of the app's origin, as the frame holds it. */
-let page: JSDOM;
-let window: Window & typeof globalThis;
-let document: Document;
-
-function sameOriginFrame(): HTMLIFrameElement {
-  return { contentWindow: window, contentDocument: document } as unknown as HTMLIFrameElement;
-}
-
-function crossOriginFrame(): HTMLIFrameElement {
-  return {
-    get contentWindow() {
-      return {
-        get location(): Location {
-          throw new DOMException('Blocked a frame with origin', 'SecurityError');
-        },
-      };
-    },
-    contentDocument: null,
-  } as unknown as HTMLIFrameElement;
-}
-
-const SOURCE = 'http://localhost/site/#/api?c=1';
+const SITE = 'http://127.0.0.1:8081';
+const SOURCE = `${SITE}/site/#/api?c=1`;
 
 function watch() {
   const changes: WebViewNavigationState[] = [];
@@ -37,92 +15,85 @@ function watch() {
   return { watcher, changes, loads };
 }
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rows = (states: WebViewNavigationState[]) =>
+  states.map((s) => [s.url, s.title, s.loading, s.crossOrigin ?? false]);
 
-beforeEach(() => {
-  page = new JSDOM('<!doctype html><html><head><title>Curso A</title></head></html>', {
-    url: 'http://localhost/site/',
+describe('reading a message from the frame', () => {
+  const report = { kind: FRAME_REPORT_KIND, page: 'p1', url: `${SITE}/site/#/x`, title: 'Curso' };
+
+  test("a report of the sender's own origin is read", () => {
+    expect(readFrameReport(report, SITE)).toEqual({
+      page: 'p1',
+      url: `${SITE}/site/#/x`,
+      title: 'Curso',
+    });
   });
-  window = page.window as unknown as Window & typeof globalThis;
-  document = window.document;
-});
 
-afterEach(() => page.window.close());
-
-test('reads the address and title of a page of the same origin', () => {
-  expect(readFrame(sameOriginFrame(), SOURCE)).toEqual({
-    url: 'http://localhost/site/',
-    title: 'Curso A',
-    loading: false,
-    canGoBack: false,
-    canGoForward: false,
-  });
-});
-
-test('a page of another origin is reported with the known address, no title, crossOrigin', () => {
-  expect(readFrame(crossOriginFrame(), SOURCE)).toEqual({
-    url: SOURCE,
-    title: '',
-    loading: false,
-    canGoBack: false,
-    canGoForward: false,
-    crossOrigin: true,
+  test.each([
+    ['another kind', { ...report, kind: 'other' }, SITE],
+    ['no title', { ...report, title: undefined }, SITE],
+    ['a number for the address', { ...report, url: 42 }, SITE],
+    ['no document id', { ...report, page: undefined }, SITE],
+    ['an address of another origin', report, 'http://127.0.0.1:8080'],
+    ['an origin that only starts alike', report, 'http://127.0.0.1:808'],
+    ['a sender without origin', report, 'null'],
+    ['a text', 'vorela:page', SITE],
+    ['nothing', null, SITE],
+  ])('%s is not a report', (_name, data, origin) => {
+    expect(readFrameReport(data, origin)).toBeUndefined();
   });
 });
 
-test('reports the start, the load and every change the page makes in place, once each', async () => {
-  const { watcher, changes, loads } = watch();
-  watcher.started();
-  watcher.loaded(sameOriginFrame());
-  expect(loads).toEqual([
-    expect.objectContaining({ url: 'http://localhost/site/', title: 'Curso A' }),
-  ]);
+describe('following the framed page', () => {
+  test('the start, the report of the page as it loads, its load and its changes in place', () => {
+    const { watcher, changes, loads } = watch();
+    watcher.started();
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?c=1`, title: 'Carregando' });
+    watcher.loaded();
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?c=1`, title: 'Unidade 1' });
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?c=1`, title: 'Unidade 1' });
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?u=2`, title: 'Unidade 2' });
 
-  window.location.hash = '#/api?u=2';
-  await nextTask();
-  window.history.pushState(null, '', '/site/#/api?u=3');
-  document.title = 'Unidade 3';
-  await nextTask();
-  window.history.replaceState(null, '', '/site/#/api?u=3'); // no change: no report
+    expect(rows(loads)).toEqual([[SOURCE, 'Carregando', false, false]]);
+    expect(rows(changes)).toEqual([
+      [SOURCE, '', true, false],
+      [SOURCE, 'Carregando', false, false],
+      [SOURCE, 'Unidade 1', false, false],
+      [`${SITE}/site/#/api?u=2`, 'Unidade 2', false, false],
+    ]);
+  });
 
-  expect(changes.map((c) => [c.url, c.title, c.loading])).toEqual([
-    [SOURCE, '', true],
-    ['http://localhost/site/', 'Curso A', false],
-    ['http://localhost/site/#/api?u=2', 'Curso A', false],
-    ['http://localhost/site/#/api?u=3', 'Curso A', false],
-    ['http://localhost/site/#/api?u=3', 'Unidade 3', false],
-  ]);
-  watcher.detach();
-});
+  test('a page that tells nothing is reported with the address last known, after one that did', () => {
+    const { watcher, loads } = watch();
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?u=2`, title: 'Unidade 2' });
+    watcher.loaded();
+    // A change in place of the loaded page, then a page of another site.
+    watcher.reported({ page: 'a', url: `${SITE}/site/#/api?u=3`, title: 'Unidade 3' });
+    watcher.loaded();
+    expect(rows(loads)).toEqual([
+      [`${SITE}/site/#/api?u=2`, 'Unidade 2', false, false],
+      [`${SITE}/site/#/api?u=3`, '', false, true],
+    ]);
+  });
 
-test('after detaching, the page is left as it was and nothing more is reported', async () => {
-  const pushState = window.history.pushState;
-  const { watcher, changes } = watch();
-  watcher.loaded(sameOriginFrame());
-  expect(window.history.pushState).not.toBe(pushState);
-  watcher.detach();
-  expect(window.history.pushState).toBe(pushState);
-  const before = changes.length;
-  window.location.hash = '#/later';
-  document.title = 'Depois';
-  await nextTask();
-  expect(changes).toHaveLength(before);
-});
+  test('a new document of the site after one that told nothing', () => {
+    const { watcher, loads } = watch();
+    watcher.loaded();
+    watcher.reported({ page: 'b', url: `${SITE}/site/retorno`, title: 'Voltando' });
+    watcher.loaded();
+    expect(rows(loads)).toEqual([
+      [SOURCE, '', false, true],
+      [`${SITE}/site/retorno`, 'Voltando', false, false],
+    ]);
+  });
 
-test('a new document detaches the listeners of the old one', async () => {
-  const { watcher, changes } = watch();
-  watcher.loaded(sameOriginFrame());
-  watcher.loaded(sameOriginFrame());
-  window.location.hash = '#/once';
-  await nextTask();
-  expect(changes.filter((c) => c.url.endsWith('#/once'))).toHaveLength(1);
-  watcher.detach();
-});
-
-test('a cross-origin page is reported on load and not followed', () => {
-  const { watcher, changes, loads } = watch();
-  watcher.loaded(crossOriginFrame());
-  expect(loads).toEqual([expect.objectContaining({ url: SOURCE, crossOrigin: true })]);
-  expect(changes).toHaveLength(1);
-  expect(() => watcher.detach()).not.toThrow();
+  test('after detaching nothing more is reported', () => {
+    const { watcher, changes, loads } = watch();
+    watcher.started();
+    watcher.detach();
+    watcher.reported({ page: 'a', url: `${SITE}/site/`, title: 'Depois' });
+    watcher.loaded();
+    expect(changes).toHaveLength(1);
+    expect(loads).toEqual([]);
+  });
 });
