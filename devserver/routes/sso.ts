@@ -26,6 +26,12 @@ const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 /** The provider's cookies that keep the member signed in at the provider. */
 const SESSION_COOKIES = ['_session', '_session.sig', '_session.legacy', '_session.legacy.sig'];
 
+/** The app's origin when the request comes from the app of this stand-in (origins.ts). */
+function callingApp(request: FastifyRequest): string | undefined {
+  const appOrigin = standInAppOrigin(requestOrigin(request));
+  return appOrigin !== undefined && request.headers.origin === appOrigin ? appOrigin : undefined;
+}
+
 export function underJest(): boolean {
   return process.env.JEST_WORKER_ID !== undefined;
 }
@@ -158,8 +164,8 @@ export default async function ssoRoutes(app: FastifyInstance, ctx: StandInContex
         `${name}=; Path=/; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax`,
     );
     // The app calls it from its own origin, with the provider's cookies.
-    const appOrigin = standInAppOrigin(requestOrigin(request));
-    if (appOrigin !== undefined && request.headers.origin === appOrigin) {
+    const appOrigin = callingApp(request);
+    if (appOrigin) {
       reply
         .header('access-control-allow-origin', appOrigin)
         .header('access-control-allow-credentials', 'true');
@@ -169,6 +175,20 @@ export default async function ssoRoutes(app: FastifyInstance, ctx: StandInContex
       .header('set-cookie', expire)
       .header('cache-control', 'no-store')
       .code(204)
+      .send();
+  });
+
+  // The app's sign-out calls the provider's logout from the app's origin, with the client's
+  // authorisation header: the browser asks first.
+  app.options('/logout', async (request, reply) => {
+    const appOrigin = callingApp(request);
+    if (!appOrigin) return reply.code(204).send();
+    return reply
+      .code(204)
+      .header('vary', 'Origin')
+      .header('access-control-allow-origin', appOrigin)
+      .header('access-control-allow-methods', 'GET')
+      .header('access-control-allow-headers', 'authorization, content-type')
       .send();
   });
 
@@ -185,6 +205,11 @@ export default async function ssoRoutes(app: FastifyInstance, ctx: StandInContex
       }
       const raw = request.raw as IncomingMessage & { originalUrl?: string };
       const url = raw.url ?? '/';
+      const appOrigin = callingApp(request);
+      if (appOrigin && /^\/sso\/logout(\?|$)/.test(url)) {
+        reply.raw.setHeader('access-control-allow-origin', appOrigin);
+        reply.raw.setHeader('vary', 'Origin');
+      }
       raw.originalUrl = url;
       raw.url = url.slice(SSO_PATH.length) || '/';
       reply.hijack();
