@@ -172,6 +172,9 @@ for (const viewport of [
         await expect
           .poll(() => page.evaluate(() => navigator.clipboard.readText()))
           .toBe(`${standIn.siteUrl}/site/#/instituicao/ufvr/curso/501/informacoes`);
+        // Copying instead of sharing is said, not silent.
+        await expect(page.getByTestId('link-copied')).toHaveText('Link copiado');
+        await shot(page, `browser-copied-${viewport.name}-${theme}`);
 
         await page.keyboard.press('Escape');
         await expect(page.getByText('Abrir no Navegador')).toBeHidden();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes/linking';
-import { resetShare, sharedItems } from '../../../../test/fakes/share';
+import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { resetWebView, webViewPage } from '../../../../test/fakes/webView';
 import { renderWithProviders, type ThemeName } from '../../../../test/renderWithProviders';
 import { captureLog } from '../../../../test/standInSession';
@@ -106,6 +106,16 @@ describe('the menu items', () => {
         options: { dialogTitle: '', excludedActivityTypes: [] },
       },
     ]);
+    expect(menuOpen()).toBe(true);
+  });
+
+  test('CourseBrowser tells the member when the link was copied instead of shared', async () => {
+    shareControl.outcome = 'copied';
+    open('CourseBrowser', { link: LINK, share: SHARE });
+    openMenu();
+    expect(screen.queryByText('Link copiado')).toBeNull();
+    fireEvent.press(screen.getByText('Compartilhar'));
+    expect(await screen.findByText('Link copiado')).toBeTruthy();
     expect(menuOpen()).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COURSE_IDS, seedCourseById } from '../../../../devserver/seed/courses';
-import { resetShare, sharedItems } from '../../../../test/fakes/share';
+import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
 import {
@@ -172,5 +172,19 @@ describe('large card', () => {
         options: { dialogTitle: '', excludedActivityTypes: [] },
       },
     ]);
+  });
+
+  test.each([
+    ['copied to the clipboard', 'copied', true],
+    ['handed to a target', 'shared', false],
+    ['closed by the member', 'dismissed', false],
+    ['failed', 'failed', false],
+  ] as const)('a share %s tells the member "Link copiado": %s', async (_name, outcome, told) => {
+    shareControl.outcome = outcome;
+    renderBig(record('started'));
+    fireEvent.press(screen.getByTestId('course-share'));
+    await waitFor(() => expect(sharedItems).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText('Link copiado') !== null).toBe(told);
   });
 });

@@ -3,13 +3,14 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Background } from '../../../app/Background';
+import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { logError } from '../../../core/log';
 import { linking } from '../../../platform/linking';
-import { shareService } from '../../../platform/share';
 import { WebView } from '../../../platform/webView';
 
 import { BrowserAppBar } from './BrowserAppBar';
 import { BrowserMenuItem } from './BrowserMenuItem';
+import { useShareLink } from './useShareLink';
 
 export interface BrowserScreenProps {
   /** Route name: the root testID and the screen's name in the log. */
@@ -35,12 +36,9 @@ export function BrowserScreen({ name, link, withShare, share }: BrowserScreenPro
       logError(`TryCatch ${name},  OpenBrowser function error ---> `, result.error);
   };
 
+  const { shareLink, copied, dismissCopied } = useShareLink();
   const ShareCourse = () => {
-    if (!share) return;
-    void shareService.share(
-      { message: share, url: share, title: '' },
-      { dialogTitle: '', excludedActivityTypes: [] },
-    );
+    if (share) shareLink(share);
   };
 
   return (
@@ -63,6 +61,7 @@ export function BrowserScreen({ name, link, withShare, share }: BrowserScreenPro
       {link ? (
         <WebView source={{ uri: link }} style={styles.page} testID="browser-web-view" />
       ) : null}
+      <LinkCopiedNotice visible={copied} onDismiss={dismissCopied} />
     </Background>
   );
 }

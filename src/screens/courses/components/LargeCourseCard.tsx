@@ -6,13 +6,13 @@ import { useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
+import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { VORELA_COURSE_LIKE } from '../../../core/api/endpoints';
 import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
 import { isResponse } from '../../../core/api/types';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
-import { shareService } from '../../../platform/share';
 import {
   HandleOnPress,
   ruleInput,
@@ -26,6 +26,7 @@ import type { Course } from '../types';
 
 import { CoursePicture } from './CoursePicture';
 import { StatusLine } from './StatusLine';
+import { useShareLink } from './useShareLink';
 
 export interface LargeCourseCardProps {
   data: Course;
@@ -103,13 +104,8 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
     }
   };
 
-  const onShare = () => {
-    const link = VORELA_COURSE_SHARE_LINK(slug, data.id);
-    void shareService.share(
-      { message: link, url: link, title: '' },
-      { dialogTitle: '', excludedActivityTypes: [] },
-    );
-  };
+  const { shareLink, copied, dismissCopied } = useShareLink();
+  const onShare = () => shareLink(VORELA_COURSE_SHARE_LINK(slug, data.id));
 
   const iconColour = theme.colors.text.body;
 
@@ -173,6 +169,7 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
         image={error.image}
         closeModal={() => setError((e) => ({ ...e, visible: false }))}
       />
+      <LinkCopiedNotice visible={copied} onDismiss={dismissCopied} />
     </View>
   );
 }

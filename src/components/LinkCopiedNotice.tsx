@@ -1,0 +1,28 @@
+import React from 'react';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { t } from '../core/messages';
+
+export interface LinkCopiedNoticeProps {
+  visible: boolean;
+  onDismiss: () => void;
+}
+
+/**
+ * A short notice at the foot of the screen that a link went to the clipboard (where there is
+ * no share sheet, sharing copies the link). It goes away by itself and is read out when shown.
+ */
+export function LinkCopiedNotice({ visible, onDismiss }: LinkCopiedNoticeProps) {
+  return (
+    <Portal>
+      <Snackbar
+        visible={visible}
+        onDismiss={onDismiss}
+        duration={Snackbar.DURATION_SHORT}
+        testID="link-copied"
+      >
+        {t('TG086_02')}
+      </Snackbar>
+    </Portal>
+  );
+}
