@@ -1,14 +1,21 @@
 /**
  * Switches for the robustness tests: slow answers, server errors with or
- * without a readable body, dropped connections and malformed JSON. They
- * act on the REST server's paths only (under /vorela-ws), never on the
- * single-sign-on provider, the site or the developer endpoints.
+ * without a readable body, dropped connections, malformed JSON, answers
+ * that never come and answers lost after the server acted. They act on the
+ * REST server's paths (under /vorela-ws), and on the outside parties the
+ * app calls (/sso, /v3.1) only when a rule names them; never on the site
+ * or the developer endpoints.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Socket } from 'node:net';
+import { Readable } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, KEYS, refuse, type JsonObject } from './protocol';
 
 export const SERVER_PREFIX = '/vorela-ws';
+/** The outside parties a rule may name besides the REST server. */
+export const OUTSIDE_PREFIXES = ['/sso', '/v3.1'] as const;
 
 export interface FaultRule {
   id: number;
@@ -21,7 +28,11 @@ export interface FaultRule {
   drop: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformedJson: boolean;
-  /** The full path prefix the rule applies to, under /vorela-ws. */
+  /** Never answer: the connection stays open until the client gives up. */
+  stall: boolean;
+  /** Run the route (its writes happen), then lose the answer: the connection closes mid-answer. */
+  loseAnswer: boolean;
+  /** The full path prefix the rule applies to (under /vorela-ws unless it names /sso or /v3.1). */
   pathPrefix: string;
   /** How many more matching requests the rule affects; null until reset. */
   remaining: number | null;
@@ -30,7 +41,9 @@ export interface FaultRule {
 export type FaultOutcome =
   | { kind: 'drop' }
   | { kind: 'status'; status: number; readableBody: boolean }
-  | { kind: 'malformedJson' };
+  | { kind: 'malformedJson' }
+  | { kind: 'stall' }
+  | { kind: 'loseAnswer' };
 
 export interface FaultEffect {
   latencyMs: number;
@@ -39,8 +52,21 @@ export interface FaultEffect {
 
 const MAX_LATENCY_MS = 120_000;
 
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
 export function isServerPath(path: string): boolean {
-  return path === SERVER_PREFIX || path.startsWith(`${SERVER_PREFIX}/`);
+  return isUnder(path, SERVER_PREFIX);
+}
+
+function outsidePrefixOf(path: string): string | undefined {
+  return OUTSIDE_PREFIXES.find((prefix) => isUnder(path, prefix));
+}
+
+/** Paths a rule can act on: the REST server's and the outside parties'. */
+function isFaultablePath(path: string): boolean {
+  return isServerPath(path) || outsidePrefixOf(path) !== undefined;
 }
 
 function pathOf(url: string): string {
@@ -48,10 +74,13 @@ function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-/** "cursos", "/cursos" and "/vorela-ws/cursos" all name the server's "cursos" paths. */
+/**
+ * "cursos", "/cursos" and "/vorela-ws/cursos" all name the server's "cursos"
+ * paths; "/sso/token" and "/v3.1/all" name an outside party's.
+ */
 export function normalisePathPrefix(prefix: string): string {
   if (prefix.includes('..') || /[?#\s]/.test(prefix)) refuse(400, KEYS.invalid);
-  if (isServerPath(prefix)) return prefix;
+  if (isServerPath(prefix) || outsidePrefixOf(prefix) !== undefined) return prefix;
   const relative = prefix.replace(/^\/+/, '');
   return relative === '' ? SERVER_PREFIX : `${SERVER_PREFIX}/${relative}`;
 }
@@ -83,6 +112,8 @@ const KNOWN_FIELDS = new Set([
   'readableBody',
   'drop',
   'malformedJson',
+  'stall',
+  'loseAnswer',
   'pathPrefix',
   'count',
 ]);
@@ -99,13 +130,19 @@ export class FaultSwitches {
     const readableBody = optionalBoolean(body, 'readableBody') ?? true;
     const drop = optionalBoolean(body, 'drop') ?? false;
     const malformedJson = optionalBoolean(body, 'malformedJson') ?? false;
+    const stall = optionalBoolean(body, 'stall') ?? false;
+    const loseAnswer = optionalBoolean(body, 'loseAnswer') ?? false;
     const count = optionalWholeNumber(body, 'count', 1, 1_000_000);
     const rawPrefix = body.pathPrefix;
     if (rawPrefix !== undefined && rawPrefix !== null && typeof rawPrefix !== 'string')
       refuse(400, KEYS.invalid);
     const pathPrefix = normalisePathPrefix(typeof rawPrefix === 'string' ? rawPrefix : '');
-    const outcomes = [drop, malformedJson, status5xx !== undefined].filter(Boolean).length;
+    const outcomes = [drop, malformedJson, stall, loseAnswer, status5xx !== undefined].filter(
+      Boolean,
+    ).length;
     if (outcomes > 1) refuse(400, KEYS.invalid);
+    // The provider writes its answers itself: there is no answer to lose after it acted.
+    if (loseAnswer && isUnder(pathPrefix, '/sso')) refuse(400, KEYS.invalid);
     if (outcomes === 0 && latencyMs === 0) refuse(400, KEYS.required);
 
     this.lastId += 1;
@@ -116,6 +153,8 @@ export class FaultSwitches {
       readableBody,
       drop,
       malformedJson,
+      stall,
+      loseAnswer,
       pathPrefix,
       remaining: count ?? null,
     };
@@ -138,7 +177,7 @@ export class FaultSwitches {
    */
   take(url: string): FaultEffect | undefined {
     const path = pathOf(url);
-    if (!isServerPath(path)) return undefined;
+    if (!isFaultablePath(path)) return undefined;
     const matching = this.rules.filter((rule) => path.startsWith(rule.pathPrefix));
     if (matching.length === 0) return undefined;
     const effect: FaultEffect = { latencyMs: 0 };
@@ -155,6 +194,8 @@ export class FaultSwitches {
 function outcomeOf(rule: FaultRule): FaultOutcome | undefined {
   if (rule.drop) return { kind: 'drop' };
   if (rule.malformedJson) return { kind: 'malformedJson' };
+  if (rule.stall) return { kind: 'stall' };
+  if (rule.loseAnswer) return { kind: 'loseAnswer' };
   if (rule.status5xx !== undefined)
     return { kind: 'status', status: rule.status5xx, readableBody: rule.readableBody };
   return undefined;
@@ -169,14 +210,37 @@ function dropConnection(
   socket: { destroy?: () => void } | null | undefined,
   reply: FastifyReply,
 ): void {
-  reply.hijack();
+  if (!reply.sent) reply.hijack();
   // In-process requests (inject) have no real socket; ending the response is their reset.
   if (socket && typeof socket.destroy === 'function') socket.destroy();
   reply.raw.destroy();
 }
 
-/** Applies the switches to every request for the REST server, before its route runs. */
+/** The first bytes of an answer, then a broken connection: the client gets no usable answer. */
+function cutOffAnswer(payload: unknown): Readable {
+  const text =
+    typeof payload === 'string' || Buffer.isBuffer(payload)
+      ? Buffer.from(payload)
+      : Buffer.from(' ');
+  const head = text.subarray(0, Math.max(1, Math.floor(text.length / 2)));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(head);
+      // After the head has gone out, so that the client has started reading the answer.
+      setImmediate(() => this.destroy(new Error('answer lost on purpose')));
+    },
+  });
+}
+
+/** Applies the switches to every request they cover, before its route runs. */
 export function installFaultHooks(app: FastifyInstance, faults: FaultSwitches): void {
+  // Requests kept waiting without an answer; they end when the client gives up or the server closes.
+  const held = new Set<{ socket: Socket | null; reply: FastifyReply }>();
+  const losing = new WeakSet<FastifyRequest>();
+
   app.addHook('onRequest', async (request, reply) => {
     const effect = faults.take(request.url);
     if (!effect) return;
@@ -187,6 +251,16 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultSwitches): 
       case 'drop':
         dropConnection(request.raw.socket, reply);
         return reply;
+      case 'stall': {
+        reply.hijack();
+        const entry = { socket: request.raw.socket ?? null, reply };
+        held.add(entry);
+        reply.raw.on('close', () => held.delete(entry));
+        return reply;
+      }
+      case 'loseAnswer':
+        losing.add(request);
+        return;
       case 'malformedJson':
         return reply.code(200).type('application/json; charset=utf-8').send('{not json');
       case 'status':
@@ -201,5 +275,18 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultSwitches): 
           .type('text/html; charset=utf-8')
           .send(`<html><body><h1>${outcome.status}</h1>Servidor indisponível</body></html>`);
     }
+  });
+
+  // The route has run and its writes are done; only the answer goes missing.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!losing.has(request)) return payload;
+    losing.delete(request);
+    reply.removeHeader('content-length');
+    return cutOffAnswer(payload);
+  });
+
+  app.addHook('preClose', async () => {
+    for (const { socket, reply } of held) dropConnection(socket, reply);
+    held.clear();
   });
 }

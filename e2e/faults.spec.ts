@@ -379,7 +379,7 @@ test.describe('AccessData', () => {
   for (const [name, rule] of BREAKS.filter(
     ([, r]) => r.malformedJson || r.readableBody === false,
   )) {
-    test(`${name}: the unreadable answers leave the spinners, nothing raw`, async ({
+    test(`${name}: the unreadable answers show a dash, nothing raw`, async ({
       page,
       standIn,
       pageErrors,
@@ -394,9 +394,10 @@ test.describe('AccessData', () => {
       await expect.poll(() => answers.count).toBe(8);
       await shot(page, `access-data-${name}`);
       for (const counter of COUNTERS) {
+        await expect(page.getByTestId(`access-card-${counter}`)).toHaveText(/^-/);
         await expect(
           page.getByTestId(`access-card-${counter}`).getByTestId('loading-icon-arc'),
-        ).toBeVisible();
+        ).toHaveCount(0);
       }
       await expectSoundScreen(page, 'AccessData');
       // The cards still lead to their charts.
@@ -454,7 +455,7 @@ test.describe('DataChart', () => {
   });
 
   for (const [name, rule] of BREAKS) {
-    test(`${name}: the spinner stays, the period selector still works`, async ({
+    test(`${name}: the failure and a way to ask again, the period selector still works`, async ({
       page,
       standIn,
       pageErrors,
@@ -465,12 +466,18 @@ test.describe('DataChart', () => {
       await openNewUsers(page);
       await answered;
       const screen = page.getByTestId('DataChart');
-      await expect(screen.getByTestId('loading-icon-arc')).toBeVisible();
+      await expect(screen.getByTestId('chart-failed')).toBeVisible();
+      await expect(screen.getByTestId('loading-icon-arc')).toHaveCount(0);
       await expect(screen.getByText(text('TG257_01')).first()).toBeVisible();
       await screen.getByText('1 ano', { exact: true }).click();
       await shot(page, `chart-${name}`);
-      await expect(screen.getByTestId('loading-icon-arc')).toBeVisible();
+      await expect(screen.getByTestId('chart-failed')).toBeVisible();
       await expectSoundScreen(page, 'DataChart');
+      await clearFaults(standIn);
+      await screen.getByTestId('chart-ask-again').click();
+      await expect(page.getByTestId('chart-NewUsers').locator('svg path').first()).toBeAttached({
+        timeout: 15_000,
+      });
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  CanceledError,
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosResponse,
@@ -29,6 +30,18 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return out;
 }
 
+/** Like a real adapter, the call ends at once when its signal aborts (the answer, if any, is dropped). */
+function untilAborted<T>(call: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return call;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort);
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 const injectAdapter: AxiosAdapter = async (config) => {
   const server = current;
   if (!server) {
@@ -43,13 +56,17 @@ const injectAdapter: AxiosAdapter = async (config) => {
         : JSON.stringify(data);
   let res;
   try {
-    res = await server.inject({
-      method: (config.method ?? 'get').toUpperCase() as 'GET',
-      url: pathOf(config),
-      headers: headersOf(config),
-      payload,
-    });
+    res = await untilAborted(
+      server.inject({
+        method: (config.method ?? 'get').toUpperCase() as 'GET',
+        url: pathOf(config),
+        headers: headersOf(config),
+        payload,
+      }),
+      config,
+    );
   } catch (error) {
+    if (error instanceof CanceledError) throw error;
     // A dropped connection at the stand-in is a transport failure for the app.
     throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, undefined, undefined);
   }

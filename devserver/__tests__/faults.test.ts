@@ -149,3 +149,130 @@ test.each([
   expect(res.json()).toEqual({ status: 400, respostasHttp: [{ codigo: key }] });
   expect(app.standIn.faults.list()).toEqual([]);
 });
+
+/** Sends a request over a real connection; tells how its answer ended. */
+function overTcp(
+  path: string,
+  headers: Record<string, string> = {},
+): { outcome: Promise<string>; abort(): void } {
+  const { port } = app.server.address() as AddressInfo;
+  const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET', headers });
+  const outcome = new Promise<string>((resolve) => {
+    req.on('response', (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve(`answered ${res.statusCode} ${body}`));
+      res.on('aborted', () => resolve('lost mid-answer'));
+      res.on('error', () => resolve('lost mid-answer'));
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+  });
+  req.end();
+  return { outcome, abort: () => req.destroy() };
+}
+
+const DETALHE = `/vorela-ws/usuario/gestao/${MEMBER_IDS.ana}/detalhe`;
+const LIKE = '/vorela-ws/instituicao/ufvr/curso/501/gosta-nao-gosta';
+
+async function likedNow(): Promise<boolean> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/vorela-ws/cursos/lista/meus',
+    headers: { authorization: token },
+    payload: {},
+  });
+  const lista = res.json().lista as { id: number; curtiu: boolean }[];
+  return lista.find((course) => course.id === 501)!.curtiu;
+}
+
+describe('an answer that never comes', () => {
+  test('holds the connection open while other requests are answered', async () => {
+    await setFault({ stall: true, pathPrefix: 'usuario/gestao', count: 1 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    let settled = false;
+    const stalled = overTcp(DETALHE, { authorization: token });
+    void stalled.outcome.then(() => (settled = true));
+    // The rule is used up once the stalled request has reached the server.
+    while (app.standIn.faults.list().length > 0) await new Promise((r) => setImmediate(r));
+    expect(await overTcp(DETALHE, { authorization: token }).outcome).toMatch(/^answered 200/);
+    expect(settled).toBe(false);
+    // Closing the server ends the held connection instead of waiting for it.
+    await app.close();
+    expect(await stalled.outcome).toMatch(/ECONNRESET|socket hang up/);
+  });
+
+  test('a client that gives up frees the held request', async () => {
+    await setFault({ stall: true, count: 1 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const stalled = overTcp(DETALHE, { authorization: token });
+    while (app.standIn.faults.list().length > 0) await new Promise((r) => setImmediate(r));
+    stalled.abort();
+    expect(await stalled.outcome).toMatch(/ECONNRESET|socket hang up/);
+    await app.close();
+  });
+
+  test.each(['/sso/token', '/v3.1/all'])(
+    'can hold a request of an outside party (%s)',
+    async (path) => {
+      await setFault({ stall: true, pathPrefix: path, count: 1 });
+      expect(app.standIn.faults.list()[0].pathPrefix).toBe(path);
+      let settled = false;
+      const held = app.inject({ method: 'GET', url: path }).finally(() => (settled = true));
+      while (app.standIn.faults.list().length > 0) await new Promise((r) => setImmediate(r));
+      expect(
+        (await app.inject({ method: 'GET', url: DETALHE, headers: { authorization: token } }))
+          .statusCode,
+      ).toBe(200);
+      expect(settled).toBe(false);
+      await app.close();
+      await held.catch(() => undefined);
+    },
+  );
+});
+
+describe('an answer lost after the server acted', () => {
+  test('the write is applied, the client gets no usable answer', async () => {
+    const before = await likedNow();
+    await setFault({ loseAnswer: true, pathPrefix: 'instituicao', count: 1 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    expect(await overTcp(LIKE, { authorization: token }).outcome).toBe('lost mid-answer');
+    expect(await likedNow()).toBe(!before);
+    // Only the answer was lost: the next request is answered, and toggles back.
+    expect(await overTcp(LIKE, { authorization: token }).outcome).toMatch(/^answered 200 .*MS01/);
+    expect(await likedNow()).toBe(before);
+  });
+
+  test('in process too the answer never arrives whole', async () => {
+    await setFault({ loseAnswer: true, count: 1 });
+    const outcome = await app
+      .inject({ method: 'GET', url: LIKE, headers: { authorization: token } })
+      .then(
+        (res) => `answered ${res.statusCode} ${res.body}`,
+        () => 'lost',
+      );
+    expect(outcome).not.toMatch(/MS01/);
+  });
+
+  test('an error answer is lost the same way', async () => {
+    await setFault({ loseAnswer: true, count: 1 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    expect(
+      await overTcp('/vorela-ws/instituicao/outra/curso/501/gosta-nao-gosta', {
+        authorization: token,
+      }).outcome,
+    ).toBe('lost mid-answer');
+  });
+});
+
+test.each([
+  [{ stall: true, drop: true }],
+  [{ loseAnswer: true, malformedJson: true }],
+  [{ stall: true, loseAnswer: true }],
+  [{ loseAnswer: true, pathPrefix: '/sso/token' }],
+  [{ stall: 'yes' }],
+])('a bad stall or lost-answer switch %j is refused', async (body) => {
+  const res = await setFault(body);
+  expect(res.statusCode).toBe(400);
+  expect(app.standIn.faults.list()).toEqual([]);
+});

@@ -60,3 +60,25 @@ export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
 
 /** The experience identifier the push token is asked under. */
 export const PUSH_EXPERIENCE_ID = '@quelmar/VORELA_Mobile';
+
+/** A time limit in milliseconds: a whole number above zero, or the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/**
+ * How long a call to the platform server, the single-sign-on provider or
+ * the country service may wait for its answer before it counts as a
+ * connection failure.
+ */
+export const REQUEST_TIME_LIMIT_MS = milliseconds(
+  process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
+  30_000,
+);
+
+/** The same for a file download (the conclusion document), which may be large. */
+export const DOWNLOAD_TIME_LIMIT_MS = milliseconds(
+  process.env.EXPO_PUBLIC_DOWNLOAD_TIME_LIMIT_MS,
+  120_000,
+);

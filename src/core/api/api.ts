@@ -1,10 +1,11 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { registerSecret } from '../log';
-import { VORELA_SERVER } from '../settings';
+import { REQUEST_TIME_LIMIT_MS, VORELA_SERVER } from '../settings';
 
 import { failureOutcome, successOutcome } from './outcome';
 import { buildQuery } from './query';
+import { withinTimeLimit } from './timeLimit';
 import type { ClientOutcome, RequestMethod, RequestOptions } from './types';
 
 /** The axios instance behind the server client; the session sets its `authorization` header. */
@@ -20,7 +21,10 @@ export const http: AxiosInstance = axios.create({
 async function call<T>(config: AxiosRequestConfig): Promise<ClientOutcome<T>> {
   let response;
   try {
-    response = await http.request(config);
+    // A call that gets no answer in time is given up as a connection failure.
+    response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
+      http.request({ ...config, signal }),
+    );
   } catch (error) {
     return failureOutcome(error) as ClientOutcome<T>;
   }

@@ -1,6 +1,8 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 
-import { SSO } from '../settings';
+import { REQUEST_TIME_LIMIT_MS, SSO } from '../settings';
+
+import { withinTimeLimit } from './timeLimit';
 
 /** What the single-sign-on client yields: `data` only on success. */
 export interface GovOutcome<T = unknown> {
@@ -23,7 +25,9 @@ const gov = axios.create({
 
 async function call<T>(config: AxiosRequestConfig): Promise<GovOutcome<T>> {
   try {
-    const response = await gov.request<T>(config);
+    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
+      gov.request<T>({ ...config, signal }),
+    );
     return { status: response.status, data: response.data };
   } catch (error) {
     // Only the status and message: the failure's config carries the client's credentials.

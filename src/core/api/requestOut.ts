@@ -1,5 +1,8 @@
 import axios from 'axios';
 
+import { REQUEST_TIME_LIMIT_MS } from '../settings';
+
+import { withinTimeLimit } from './timeLimit';
 import type { ApiResponse } from './types';
 
 const outside = axios.create({
@@ -13,7 +16,9 @@ export async function requestOut<T = unknown>(
   url: string,
 ): Promise<ApiResponse<T> | 'error'> {
   try {
-    const response = await outside.request({ method, url });
+    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
+      outside.request({ method, url, signal }),
+    );
     const data = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     return { status: response.status, data: data as T };
   } catch {

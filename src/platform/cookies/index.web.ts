@@ -8,7 +8,8 @@
  * cookie store does; the provider's own records stay). A provider without
  * that address answers an error, which is ignored.
  */
-import { SSO } from '../../core/settings';
+import { withinTimeLimit } from '../../core/api/timeLimit';
+import { REQUEST_TIME_LIMIT_MS, SSO } from '../../core/settings';
 
 import type { CookieJar } from './types';
 
@@ -33,10 +34,10 @@ export const cookies: CookieJar = {
       // A page without cookie access (sandboxed) has nothing to clear here.
     }
     try {
-      const answer = await fetch(`${SSO.base}/session/forget`, {
-        method: 'POST',
-        credentials: 'include',
-      });
+      // The sign-on dialog waits for this: a provider that never answers must not hold it up.
+      const answer = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
+        fetch(`${SSO.base}/session/forget`, { method: 'POST', credentials: 'include', signal }),
+      );
       return answer.ok;
     } catch {
       return false;

@@ -1,15 +1,30 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { withinTimeLimit } from '../../core/api/timeLimit';
+
 import type { DownloadOutcome, DownloadRequest, FileDownloader } from './types';
+
+type Transfer = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
+
+/** Cancels the transfer (the download manager's entry too) when the signal aborts. */
+function cancelOnAbort(transfer: Transfer, signal: AbortSignal): Transfer {
+  signal.addEventListener('abort', () => {
+    transfer.cancel(() => undefined);
+  });
+  return transfer;
+}
 
 /**
  * Android: the system download manager fetches the file into the public Downloads folder,
  * shows its own notification and lets the media scanner see the file.
  */
-async function downloadOnAndroid(request: DownloadRequest): Promise<DownloadOutcome> {
+async function downloadOnAndroid(
+  request: DownloadRequest,
+  signal: AbortSignal,
+): Promise<DownloadOutcome> {
   const { dirs } = ReactNativeBlobUtil.fs;
-  const response = await ReactNativeBlobUtil.config({
+  const transfer = ReactNativeBlobUtil.config({
     addAndroidDownloads: {
       useDownloadManager: true,
       notification: true,
@@ -19,16 +34,21 @@ async function downloadOnAndroid(request: DownloadRequest): Promise<DownloadOutc
       ...(request.title ? { title: request.title } : {}),
     },
   }).fetch('GET', request.url, request.headers ?? {});
+  const response = await cancelOnAbort(transfer, signal);
   return { status: 'done', path: response.path() ?? null };
 }
 
 /** iOS: the file stays where the downloader keeps it, in the app's documents. */
-async function downloadOnIos(request: DownloadRequest): Promise<DownloadOutcome> {
+async function downloadOnIos(
+  request: DownloadRequest,
+  signal: AbortSignal,
+): Promise<DownloadOutcome> {
   const { dirs } = ReactNativeBlobUtil.fs;
-  const response = await ReactNativeBlobUtil.config({
+  const transfer = ReactNativeBlobUtil.config({
     fileCache: true,
     path: `${dirs.DocumentDir}/${request.fileName}`,
   }).fetch('GET', request.url, request.headers ?? {});
+  const response = await cancelOnAbort(transfer, signal);
   const { status, headers } = response.info();
   const typeHeader = Object.entries(headers ?? {}).find(
     ([k]) => k.toLowerCase() === 'content-type',
@@ -54,9 +74,12 @@ async function downloadOnIos(request: DownloadRequest): Promise<DownloadOutcome>
 export const fileDownloader: FileDownloader = {
   async download(request) {
     try {
-      return Platform.OS === 'android'
-        ? await downloadOnAndroid(request)
-        : await downloadOnIos(request);
+      // The download manager waits for a lost network without end: the limit cancels it.
+      return await withinTimeLimit(request.timeLimitMs, (signal) =>
+        Platform.OS === 'android'
+          ? downloadOnAndroid(request, signal)
+          : downloadOnIos(request, signal),
+      );
     } catch (error) {
       return { status: 'failed', error };
     }

@@ -8,6 +8,8 @@ export interface DownloadRequest {
   mimeType: string;
   /** Title of the download in the system's download manager (Android); none: the system's own. */
   title?: string;
+  /** How long the whole download may take before it is given up as a failure. */
+  timeLimitMs: number;
 }
 
 /** How a download ended; a failure is a value, never thrown. */

@@ -193,7 +193,7 @@ export function AccessData() {
     const store = (counter: Counter | 'date', value: number | string) => {
       if (!shown) return;
       if (counter === 'date') {
-        if (typeof value === 'string') setGeneratedAt(value);
+        if (typeof value === 'string' && value !== NO_FIGURE) setGeneratedAt(value);
       } else {
         setFigures((current) => ({ ...current, [counter]: value }));
       }
@@ -215,7 +215,9 @@ export function AccessData() {
         }
         store(counter, value);
       } catch (error) {
+        // An answer that cannot be read: no figure will come either.
         logError(prefix, error);
+        store(counter, NO_FIGURE);
       }
     };
     for (const plan of REQUESTS) void load(plan);

@@ -7,6 +7,7 @@
 import { VORELA_CONCLUSION_DOCUMENT } from '../../../core/api/endpoints';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../../../core/settings';
 import { fileDownloader } from '../../../platform/fileDownloader';
 import { permissions } from '../../../platform/permissions';
 
@@ -64,6 +65,7 @@ export async function downloadConclusionDocument(
     fileName: CONCLUSION_DOCUMENT_FILE,
     mimeType: CONCLUSION_DOCUMENT_MIME,
     title: form === 'CourseStart' ? CONCLUSION_DOCUMENT_FILE : undefined,
+    timeLimitMs: DOWNLOAD_TIME_LIMIT_MS,
   });
   if (outcome.status === 'failed') {
     logError(

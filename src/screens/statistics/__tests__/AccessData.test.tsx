@@ -138,18 +138,17 @@ describe('AccessData', () => {
     expect(dateLine()).toBe('Dados atualizados em ');
   });
 
-  test('an unreadable error answer raises: the cards keep spinning and each request logs', async () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['an unreadable error answer', { status5xx: 500, readableBody: false }],
+    ['an unreadable success answer', { malformedJson: true }],
+  ])('%s: every card shows a dash, no spinner is left, each request logs', async (_case, rule) => {
     const log = captureLog();
-    await fault(standIn.server, {
-      pathPrefix: 'sistema/dados',
-      status5xx: 500,
-      readableBody: false,
-    });
+    await fault(standIn.server, { pathPrefix: 'sistema/dados', ...rule });
     renderAccessData();
     await waitFor(() =>
       expect(log.filter((l) => l.startsWith('TryCatch AccessData'))).toHaveLength(8),
     );
-    for (const counter of COUNTERS) expect(spinning(counter)).toBe(true);
+    for (const counter of COUNTERS) expect(figure(counter)).toBe('-');
     expect(dateLine()).toBe('Dados atualizados em ');
     const prefixes = log
       .filter((l) => l.startsWith('TryCatch AccessData'))

@@ -137,7 +137,7 @@ describe('DataChart', () => {
       'an unreadable answer',
       () => fault(standIn.server, { pathPrefix: 'sistema/dados', malformedJson: true }),
     ],
-  ])('%s leaves the spinner and writes one log line', async (_case, cause) => {
+  ])('%s: the chart says it failed, offers to ask again, and logs once', async (_case, cause) => {
     const log = captureLog();
     await cause();
     renderChart('Cursos mais acessados', false);
@@ -148,8 +148,26 @@ describe('DataChart', () => {
     expect(
       lines[0].startsWith('TryCatch MostAccessedCourses,  getChartData function error ---> '),
     ).toBe(true);
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('chart-loading')).toBeNull();
+    expect(screen.getByTestId('chart-failed')).toBeTruthy();
+    expect(screen.getByText('O serviço está temporariamente indisponível.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(drawnCharts).toHaveLength(0);
+  });
+
+  test('asking again after a failure loads the lists anew and draws them', async () => {
+    const sent: SentRequest[] = [];
+    await fault(standIn.server, { pathPrefix: 'sistema/dados', status5xx: 503, count: 1 });
+    captureLog();
+    renderChart('Cursos mais acessados', false, sent);
+    await waitFor(() => expect(screen.getByTestId('chart-failed')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('chart-MostAccessedCourses')).toBeTruthy());
+    expect(sent.map(({ url }) => path(url))).toEqual([
+      'cursos-mais-acessados',
+      'cursos-mais-acessados',
+    ]);
   });
 
   test('Cursistas: a failure in the first request leaves the other two unsent', async () => {
@@ -168,7 +186,7 @@ describe('DataChart', () => {
     );
     await settle();
     expect(sent.map(({ url }) => path(url))).toEqual(['quantidade-cursistas-iniciados']);
-    expect(screen.getByTestId('chart-loading')).toBeTruthy();
+    expect(screen.getByTestId('chart-failed')).toBeTruthy();
   });
 
   test('Cursistas: the approved list one month shorter shows "0" in the last marker', async () => {

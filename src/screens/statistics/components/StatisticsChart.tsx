@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../app/theme';
+import { ServerFailurePicture } from '../../../assets/images/ServerFailurePicture';
+import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { logError } from '../../../core/log';
+import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import { ChartView } from '../../../platform/chart';
 import type { ChartDefinition } from '../charts/chartList';
@@ -16,37 +19,44 @@ export interface StatisticsChartProps {
   plotHeight: number;
 }
 
+type Lists = { state: 'loading' } | { state: 'failed' } | { state: 'built'; built: unknown };
+
 /**
- * One statistics chart: sends its requests once when first shown, keeps the lists built from the
- * answers and draws them for the chosen period. Until the lists are built, or for ever when
- * they cannot be, it shows a spinner.
+ * One statistics chart: sends its requests when first shown, keeps the lists built from the
+ * answers and draws them for the chosen period. A spinner shows while the requests run; when
+ * the lists cannot be built, the chart says so and offers to ask again.
  */
 export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsChartProps) {
   const { request } = useAuth();
   const theme = useTheme();
+  const textStyles = useTextStyles();
   const requestRef = useRef(request);
-  const [lists, setLists] = useState<{ built: unknown } | null>(null);
+  const [lists, setLists] = useState<Lists>({ state: 'loading' });
+  // Each "ask again" sends the requests anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
+    setLists({ state: 'loading' });
     const getChartData = async () => {
       try {
         const built = await chart.load(requestRef.current);
-        if (shown) setLists({ built });
+        if (shown) setLists({ state: 'built', built });
       } catch (error) {
         logError(`TryCatch ${chart.name},  getChartData function error ---> `, error);
+        if (shown) setLists({ state: 'failed' });
       }
     };
     void getChartData();
     return () => {
       shown = false;
     };
-  }, [chart]);
+  }, [chart, attempt]);
 
   const period = chart.takesPeriod ? time : undefined;
   const drawing = useMemo(
     () =>
-      lists
+      lists.state === 'built'
         ? chart.draw(lists.built, {
             palette: theme,
             time: period,
@@ -58,6 +68,20 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
     [chart, lists, theme, period, width, plotHeight],
   );
 
+  if (lists.state === 'failed') {
+    return (
+      <View style={[styles.failed, { minHeight: plotHeight }]} testID="chart-failed">
+        <ServerFailurePicture width={152} height={113} />
+        <Text style={[textStyles.Body, styles.failedText]}>{t('ME120')}</Text>
+        <ButtonPrimary
+          label={t('TG263')}
+          onPressButton={() => setAttempt((n) => n + 1)}
+          style={styles.again}
+          testID="chart-ask-again"
+        />
+      </View>
+    );
+  }
   if (!drawing) {
     return (
       <View style={[styles.loading, { height: plotHeight }]} testID="chart-loading">
@@ -77,4 +101,7 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  failedText: { textAlign: 'center', marginTop: 12 },
+  again: { marginTop: 16, alignSelf: 'stretch' },
 });

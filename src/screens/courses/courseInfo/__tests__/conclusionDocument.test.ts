@@ -5,6 +5,7 @@ import { permissionsControl, resetPermissions } from '../../../../../test/fakes/
 import { useStandIn } from '../../../../../test/standIn';
 import { captureLog, signInAna } from '../../../../../test/standInSession';
 import { VORELA_CONCLUSION_DOCUMENT } from '../../../../core/api/endpoints';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../../../../core/settings';
 import {
   downloadConclusionDocument,
   storagePermissionGranted,
@@ -73,6 +74,7 @@ describe('conclusion document download', () => {
         fileName: 'documento-conclusao.pdf',
         mimeType: 'application/pdf',
         title,
+        timeLimitMs: DOWNLOAD_TIME_LIMIT_MS,
       },
     ]);
     const [saved] = downloadControl.saved;
