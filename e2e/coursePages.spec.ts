@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 
+import { openFromMyCourses } from './courseNavigation';
 import { expect, openApp, presetTheme, test } from './fixtures';
 import { signedInAs } from './session';
 
@@ -12,16 +13,6 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-/** Opens a course's options sheet from the course list and picks an option. */
-async function openFromMyCourses(page: Page, courseId: number, option: string): Promise<void> {
-  await expect(page.getByTestId('MyCourses')).toBeVisible();
-  const card = page.getByTestId(`course-card-${courseId}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByTestId('options-modal')).toBeVisible();
-  await page.getByTestId(`option-${option}`).click();
 }
 
 /** Nothing of the server's HTML ran: its scripts set this global when they run. */

@@ -175,3 +175,33 @@ describe('conclusion document', () => {
     expect(firstCode(revoked)).toBe('ME48_01');
   });
 });
+
+describe('the switch of the course pages', () => {
+  const course = seedAnaCourses()[0];
+  const start = `instituicao/${course.instituicao.slug}/curso/${course.id}/inicio`;
+  const info = `instituicao/${course.instituicao.slug}/curso/${course.id}/informacao`;
+  const post = (payload: unknown) =>
+    app.inject({ method: 'POST', url: '/__dev/course-pages', payload: payload as object });
+
+  test('puts the given fields over each page, as given, until reset', async () => {
+    const cut = 'texto <p class="x';
+    expect(
+      (await post({ courseId: course.id, start: { mensagemDeBoasVindas: cut, nome: { a: 1 } } }))
+        .statusCode,
+    ).toBe(200);
+    expect((await post({ courseId: course.id, info: { ementa: cut } })).statusCode).toBe(200);
+    const startBody = (await get(start)).json() as Json;
+    expect(startBody).toMatchObject({ mensagemDeBoasVindas: cut, nome: { a: 1 }, id: course.id });
+    expect(((await get(info)).json() as Json).ementa).toBe(cut);
+
+    await app.inject({ method: 'DELETE', url: '/__dev/course-pages' });
+    expect(((await get(start)).json() as Json).nome).toBe(course.nome);
+  });
+
+  test.each([[{}], [{ courseId: 'x' }], [{ courseId: course.id, start: 'x' }]])(
+    '%p is refused',
+    async (payload) => {
+      expect((await post(payload)).statusCode).toBe(400);
+    },
+  );
+});

@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { withOverrides } from '../coursePageOverrides';
 import type { StandInMember } from '../members';
 import { buildPdf } from '../pdf';
 import { KEYS, positiveId } from '../protocol';
@@ -139,7 +140,7 @@ export default async function courseDetailRoutes(
     async (request, reply) => {
       const page = coursePage(ctx, request.member!, request.params.slug, request.params.id);
       if (!page) return ctx.fail(reply, 404, COURSE_NOT_FOUND);
-      return reply.send(startRecord(page));
+      return reply.send(withOverrides(ctx, page.course.id, 'start', startRecord(page)));
     },
   );
 
@@ -149,7 +150,7 @@ export default async function courseDetailRoutes(
     async (request, reply) => {
       const page = coursePage(ctx, request.member!, request.params.slug, request.params.id);
       if (!page) return ctx.fail(reply, 404, COURSE_NOT_FOUND);
-      return reply.send(infoRecord(page));
+      return reply.send(withOverrides(ctx, page.course.id, 'info', infoRecord(page)));
     },
   );
 

@@ -2,17 +2,25 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AuthProvider } from '../core/session';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
 
+import { AppFailure } from './AppFailure';
 import { Background } from './Background';
 import { APP_FONTS } from './fonts';
 import { Routes } from './Routes';
 
-/** The app's root: nothing is drawn until the four font families are in. */
+const failure = (startAgain: () => void) => <AppFailure startAgain={startAgain} />;
+
+/**
+ * The app's root: nothing is drawn until the four font families are in. A screen that throws
+ * while drawing gives way to a message in the theme with a way back to the first screen; the
+ * outer boundary does the same, in the default theme, for the providers themselves.
+ */
 export function App() {
   const [loaded] = useAppFonts(APP_FONTS);
 
@@ -27,13 +35,17 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AuthProvider>
-          <NotificationProvider>
-            <Background>
-              <Routes />
-            </Background>
-          </NotificationProvider>
-        </AuthProvider>
+        <ErrorBoundary where="App" fallback={failure}>
+          <AuthProvider>
+            <NotificationProvider>
+              <Background>
+                <ErrorBoundary where="Routes" fallback={failure}>
+                  <Routes />
+                </ErrorBoundary>
+              </Background>
+            </NotificationProvider>
+          </AuthProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   defaultSystemFonts,
@@ -7,9 +7,11 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { t } from '../../core/messages';
 import { linking } from '../linking';
 
-import { BLOCKED_TAGS, isSafeLink, sanitizeElement } from './sanitize';
+import { BLOCKED_TAGS, isSafeLink, limitDepth, sanitizeElement } from './sanitize';
 import type { HtmlViewProps } from './types';
 
 /** Follows only web, mail and phone links; anything else is ignored. */
@@ -20,15 +22,35 @@ function openLink(_event: unknown, href: string): void {
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 const ignoredDomTags = [...BLOCKED_TAGS];
-const domVisitors = { onElement: sanitizeElement };
+const domVisitors = { onElement: sanitizeElement, onDocument: limitDepth };
 const htmlParserOptions = { decodeEntities: true };
 
 /**
- * Draws HTML with the app's own components (no web view, no script). The renderer's
- * defaults are given here one by one: React 19 no longer applies the default props of its
- * function components.
+ * Draws HTML with the app's own components (no web view, no script). Should the renderer
+ * still break on some text, that text alone gives way to a short notice in the same style.
  */
-export function HtmlView({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
+export function HtmlView(props: HtmlViewProps) {
+  const { html, baseStyle, testID } = props;
+  return (
+    <ErrorBoundary
+      where="HtmlView"
+      resetKey={html}
+      fallback={() => (
+        <Text style={baseStyle} testID={testID ? `${testID}-failed` : undefined}>
+          {t('ME98')}
+        </Text>
+      )}
+    >
+      <HtmlContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * The renderer's defaults are given here one by one: React 19 no longer applies the default
+ * props of its function components.
+ */
+function HtmlContent({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
   // Kept while its content stays the same: a new style would rebuild the whole renderer.
   const baseKey = JSON.stringify(StyleSheet.flatten(baseStyle) ?? {});

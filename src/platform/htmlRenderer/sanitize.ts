@@ -4,6 +4,7 @@
  * system: no scripts, frames or embedded objects, no event handler attributes, and only web,
  * mail and phone addresses in links.
  */
+import { defaultHTMLElementModels } from 'react-native-render-html';
 
 /** Elements dropped whole, with everything inside them. */
 export const BLOCKED_TAGS: readonly string[] = [
@@ -70,15 +71,83 @@ export interface ParsedElement {
   attribs: Record<string, string>;
 }
 
-/** Removes event handlers and unsafe addresses from a parsed element, in place. */
-export function sanitizeElement(element: ParsedElement): void {
-  const { attribs } = element;
+function isElement(node: unknown): node is ParsedElement {
+  if (typeof node !== 'object' || node === null) return false;
+  const { name, attribs } = node as Partial<ParsedElement>;
+  return typeof name === 'string' && typeof attribs === 'object' && attribs !== null;
+}
+
+/** Elements the renderer draws; any other name would lose the text inside it. */
+const DRAWN_TAGS = new Set(Object.keys(defaultHTMLElementModels));
+
+/**
+ * Removes event handlers and unsafe addresses from a parsed element, in place, and draws an
+ * element of unknown name (`<o:p>`, `<xss>`) as a span, so that its text still shows. Any
+ * other node is left alone: for a text cut inside a tag (`texto <p class="x`) the parser hands
+ * over its document node instead of the element it never finished.
+ */
+export function sanitizeElement(node: unknown): void {
+  if (!isElement(node)) return;
+  if (!DRAWN_TAGS.has(node.name.toLowerCase())) node.name = 'span';
+  const { attribs } = node;
   for (const name of Object.keys(attribs)) {
     const lower = name.toLowerCase();
-    if (lower.startsWith('on')) {
+    const value: unknown = attribs[name];
+    if (typeof value !== 'string' || lower.startsWith('on')) {
       delete attribs[name];
-    } else if (ADDRESS_ATTRIBUTES.includes(lower) && !isSafeAddress(lower, attribs[name])) {
+    } else if (ADDRESS_ATTRIBUTES.includes(lower) && !isSafeAddress(lower, value)) {
       delete attribs[name];
     }
+  }
+}
+
+/** A node of the parsed document: an element, a text, a comment or the document itself. */
+interface DomNode {
+  type?: unknown;
+  children?: unknown;
+  parent?: DomNode | null;
+  prev?: DomNode | null;
+  next?: DomNode | null;
+}
+
+/** How deep elements may nest; below that only their text is kept. */
+export const MAX_ELEMENT_DEPTH = 64;
+
+function childrenOf(node: DomNode): DomNode[] {
+  return Array.isArray(node.children) ? (node.children as DomNode[]) : [];
+}
+
+/** The texts below a node, in reading order (without recursion: the nesting may be deep). */
+function textsBelow(node: DomNode): DomNode[] {
+  const texts: DomNode[] = [];
+  const pending = [...childrenOf(node)].reverse();
+  while (pending.length > 0) {
+    const next = pending.pop() as DomNode;
+    if (next.type === 'text') texts.push(next);
+    else pending.push(...[...childrenOf(next)].reverse());
+  }
+  return texts;
+}
+
+function replaceChildren(node: DomNode, children: DomNode[]): void {
+  children.forEach((child, index) => {
+    child.parent = node;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+  node.children = children;
+}
+
+/**
+ * Flattens elements nested deeper than `MAX_ELEMENT_DEPTH` into their text: the renderer
+ * draws the tree by recursion and a few thousand nested tags would exhaust the stack.
+ */
+export function limitDepth(document: unknown): void {
+  if (typeof document !== 'object' || document === null) return;
+  const pending: [DomNode, number][] = [[document as DomNode, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop() as [DomNode, number];
+    if (depth >= MAX_ELEMENT_DEPTH) replaceChildren(node, textsBelow(node));
+    else for (const child of childrenOf(node)) pending.push([child, depth + 1]);
   }
 }

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Background } from '../../app/Background';
 import { useTheme } from '../../app/theme';
 import { BottomNav } from '../../components/BottomNav';
+import { ContentFailure } from '../../components/ContentFailure';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header';
 import { useAuth } from '../../core/session';
 
@@ -42,6 +44,7 @@ export function DataChart() {
     Math.floor(measured ?? window.width - 2 * (PAGE_PADDING + CARD_PADDING)),
   );
   const tablet = deviceType === 'TABLET' || window.width >= 768;
+  const plotHeight = plotHeightFor(window.height, tablet);
 
   return (
     <Background testID="DataChart">
@@ -57,12 +60,14 @@ export function DataChart() {
             style={styles.chartBox}
           >
             {chart ? (
-              <StatisticsChart
-                chart={chart}
-                time={time}
-                width={width}
-                plotHeight={plotHeightFor(window.height, tablet)}
-              />
+              // A chart that breaks while drawing costs the chart only, not the page.
+              <ErrorBoundary
+                where={`DataChart ${chart.name}`}
+                resetKey={`${time} ${width}`}
+                fallback={() => <ContentFailure height={plotHeight} testID="chart-failed" />}
+              >
+                <StatisticsChart chart={chart} time={time} width={width} plotHeight={plotHeight} />
+              </ErrorBoundary>
             ) : null}
           </View>
         </View>

@@ -12,6 +12,8 @@ import {
   standInRequest,
   type SentRequest,
 } from '../../../../test/standInSession';
+import { message } from '../../../core/messages';
+import { chartForTitle } from '../charts/chartList';
 import { DataChart } from '../DataChart';
 
 const standIn = useStandIn();
@@ -227,5 +229,22 @@ describe('DataChart', () => {
     for (const tab of ['MyCourses', 'OtherApps', 'Notifications', 'Profile']) {
       expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
     }
+  });
+
+  test('a chart that breaks while drawing costs the chart only', async () => {
+    const logged = captureLog();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(chartForTitle('Novos usuários')!, 'draw').mockImplementation(() => {
+      throw new TypeError('eixo quebrado');
+    });
+    renderChart('Novos usuários', true);
+    await waitFor(() => expect(screen.getByTestId('chart-failed')).toBeTruthy());
+    expect(screen.getByText(message('ME98')!)).toBeTruthy();
+    expect(screen.getByText('Novos usuários')).toBeTruthy();
+    expect(screen.getByText('6 meses')).toBeTruthy();
+    expect(screen.getByTestId('tab-MyCourses')).toBeTruthy();
+    expect(logged).toContain(
+      'TryCatch DataChart NewUsers,  render function error ---> TypeError: eixo quebrado',
+    );
   });
 });
