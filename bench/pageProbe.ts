@@ -11,6 +11,9 @@ export interface ProbeState {
   seen: Record<string, number>;
   tapAt: number | null;
   armed: boolean;
+  /** The highest entry number drawn so far (see `probe`), and when each new high was drawn. */
+  highest: number;
+  highs: Array<[at: number, entry: number]>;
 }
 
 interface ProbeWindow {
@@ -21,8 +24,8 @@ interface ProbeWindow {
  * The page's side, as source text: a function handed to Playwright would be
  * serialised with the helpers the TypeScript runner wraps functions in.
  */
-const PROBE_SOURCE = `(watch) => {
-  const probe = { long: [], seen: {}, tapAt: null, armed: false };
+const PROBE_SOURCE = `(watch, progress) => {
+  const probe = { long: [], seen: {}, tapAt: null, armed: false, highest: -1, highs: [] };
   window.__bench = probe;
   try {
     new PerformanceObserver((list) => {
@@ -40,6 +43,17 @@ const PROBE_SOURCE = `(watch) => {
       const el = document.querySelector(selector);
       if (el && el.getClientRects().length > 0) probe.seen[selector] = now;
     }
+    if (progress) {
+      let highest = probe.highest;
+      for (const el of document.querySelectorAll(progress)) {
+        const n = Number(/(\\d+)$/.exec(el.getAttribute('data-testid') || '')?.[1]);
+        if (n > highest) highest = n;
+      }
+      if (highest > probe.highest) {
+        probe.highest = highest;
+        probe.highs.push([now, highest]);
+      }
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -48,9 +62,14 @@ const PROBE_SOURCE = `(watch) => {
   }, true);
 }`;
 
-/** Watches `selectors` from the next navigation of `page` on. */
-export async function probe(page: Page, selectors: string[]): Promise<void> {
-  await page.addInitScript(`(${PROBE_SOURCE})(${JSON.stringify(selectors)})`);
+/**
+ * Watches `selectors` from the next navigation of `page` on; with `progress`
+ * (a selector of numbered entries such as '[data-testid^="row-"]'), also how
+ * far a list has drawn, by the number that ends the entries' test ids.
+ */
+export async function probe(page: Page, selectors: string[], progress?: string): Promise<void> {
+  const args = [JSON.stringify(selectors), JSON.stringify(progress ?? null)].join(', ');
+  await page.addInitScript(`(${PROBE_SOURCE})(${args})`);
 }
 
 /** The next tap starts the measured interval. */
@@ -81,4 +100,31 @@ export function longTasksBetween(
   to: number,
 ): Array<[number, number]> {
   return state.long.filter(([start]) => start >= from - 5 && start < to);
+}
+
+/**
+ * The longest wait for a new entry between `from` and `to`: how long the
+ * member, scrolling all along, looked at a list that did not grow.
+ */
+export function longestWaitForEntries(state: ProbeState, from: number, to: number): number {
+  let longest = 0;
+  let last = from;
+  for (const [at] of state.highs) {
+    if (at < from || at > to) continue;
+    longest = Math.max(longest, at - last);
+    last = at;
+  }
+  return Math.max(longest, to - last);
+}
+
+/** The script heap in use after a full garbage collection, in MiB. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    return usedSize / 1024 / 1024;
+  } finally {
+    await session.detach();
+  }
 }

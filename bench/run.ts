@@ -1,13 +1,20 @@
 /**
- * Benchmarks: prints each figure beside the baseline, a blank Expo app with
- * the same navigation and controls, measured in the same run; timings are
- * medians of BENCH_RUNS runs (5 unless given), app and baseline taking turns.
+ * Benchmarks: prints each figure beside the blank app's, an Expo app with
+ * the same navigation and controls kit and nothing else, installed in a
+ * folder of its own at the app's versions (bench/ownInstalls.ts). Every
+ * timing takes turns between the app and the blank app, run for run, and
+ * is given as a median with its spread and the machine's load.
  *
  *   npm run bench
- *   BENCH_RUNS=9 npm run bench
- *   BENCH_PROFILE=1 npm run bench      also one profiled run of each timing, summed by origin
- *   BENCH_REUSE=1 npm run bench        the builds of the last run instead of new ones
- *   BENCH_OUT=/tmp/x npm run bench     builds and figures there instead of /tmp/vorela-bench
+ *   BENCH_RUNS=9 npm run bench          runs of each list and tap figure (5)
+ *   BENCH_START_RUNS=25 npm run bench   start-up runs a series (15)
+ *   BENCH_SERIES=5 npm run bench        start-up series (3)
+ *   BENCH_LIGHTHOUSE=3 npm run bench    Lighthouse runs of each (5; 0 leaves it out)
+ *   BENCH_ONLY=start,lists npm run bench   some parts only (sizes, start, quiet, tap,
+ *                                          lists, lighthouse)
+ *   BENCH_PROFILE=1 npm run bench       also one profiled run of each timing, summed by origin
+ *   BENCH_REUSE=1 npm run bench         the builds of the last run instead of new ones
+ *   BENCH_OUT=/tmp/x npm run bench      installs, builds and figures there (/tmp/vorela-bench)
  *
  * The figures also go to results.json there (profiles next to it).
  */
@@ -21,6 +28,7 @@ import { precompressBuild } from '../devserver/precompress';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 import { selfTimeByOrigin, startProfile, stopProfile, type CpuProfile } from './cpuProfile';
+import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import {
   baselineListRun,
   courseListRun,
@@ -28,20 +36,47 @@ import {
   notificationsRun,
   useThousandCourses,
   type ListRun,
+  type ScrollBy,
 } from './lists';
 import { describeMachine } from './machine';
+import { prepareBlankApp, prepareLighthouse } from './ownInstalls';
 import { androidSize, webSizes } from './sizes';
 import { withStandIn } from './standIn';
-import { loginRun, SIGN_IN_READY, startUpRun, type StartUpRun } from './startUp';
-import { kib, median, ms, ratio } from './stats';
+import {
+  blankTapRun,
+  loginRun,
+  quietStartRun,
+  SIGN_IN_READY,
+  startUpRun,
+  type StartUpRun,
+  type TapRun,
+} from './startUp';
+import {
+  kib,
+  loadAverage,
+  median,
+  ms,
+  ratio,
+  showLoad,
+  showSpread,
+  spread,
+  type Spread,
+} from './stats';
 
 const ROOT = join(__dirname, '..');
 const OUT = process.env.BENCH_OUT || '/tmp/vorela-bench';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const count = (name: string, fallback: number) =>
+  Math.max(0, Number(process.env[name] ?? fallback));
+const RUNS = Math.max(1, count('BENCH_RUNS', 5));
+const START_RUNS = Math.max(1, count('BENCH_START_RUNS', 15));
+const SERIES = Math.max(1, count('BENCH_SERIES', 3));
+const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE', 5);
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const REUSE = Boolean(process.env.BENCH_REUSE);
-const BASELINE_READY = '[data-testid="BaselineHome"] input';
-const LONG_TASK_LIMIT_MS = 50;
+const BLANK_READY = '[data-testid="BaselineHome"] input';
+const QUIET_SECONDS = 5;
+const part = (name: string) => !ONLY || ONLY.has(name);
 
 function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): void {
   if (REUSE && existsSync(outDir)) return;
@@ -60,13 +95,14 @@ async function exportWeb(projectDir: string, outDir: string): Promise<void> {
   await precompressBuild(outDir);
 }
 
-function row(name: string, app: string, baseline: string, note = ''): void {
-  console.log(
-    `${name.padEnd(44)} ${app.padStart(16)}   baseline ${baseline.padStart(14)}   ${note}`,
-  );
+function row(name: string, app: string, blank: string, note = ''): void {
+  console.log(`${name.padEnd(44)} ${app.padStart(30)}   blank ${blank.padStart(30)}   ${note}`);
 }
 
+const results: Record<string, unknown> = {};
 const profiles: Record<string, CpuProfile> = {};
+const targets: Array<{ name: string; met: boolean; detail: string }> = [];
+const target = (name: string, met: boolean, detail: string) => targets.push({ name, met, detail });
 
 function printProfile(name: string, profile: CpuProfile, webDir: string): void {
   mkdirSync(OUT, { recursive: true });
@@ -76,221 +112,350 @@ function printProfile(name: string, profile: CpuProfile, webDir: string): void {
   for (const { origin, ms: t } of top) console.log(`    ${t.toFixed(1).padStart(8)} ms  ${origin}`);
 }
 
-async function timeStartUp(browser: Browser, appWeb: string, baseWeb: string) {
-  return withStandIn(appWeb, (appUrl) =>
-    withStandIn(baseWeb, async (baseUrl) => {
-      const app: StartUpRun[] = [];
-      const base: StartUpRun[] = [];
-      // One unmeasured start each, so both begin with the chromium equally warm.
-      await startUpRun(browser, appUrl, SIGN_IN_READY);
-      await startUpRun(browser, baseUrl, BASELINE_READY);
-      for (let i = 0; i < RUNS; i += 1) {
-        app.push(await startUpRun(browser, appUrl, SIGN_IN_READY));
-        base.push(await startUpRun(browser, baseUrl, BASELINE_READY));
-      }
-      if (PROFILE) {
-        // A profiled start of its own: the profiler slows what it watches.
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        const session = await startProfile(page);
-        await page.goto(appUrl);
-        await page.locator(SIGN_IN_READY).first().waitFor({ state: 'visible' });
-        profiles['start-up'] = await stopProfile(session);
-        await context.close();
-      }
-      return { app, base };
-    }),
+/** Runs `app` and `blank` in turns, `times` each; the load average around them. */
+async function interleaved<T>(
+  times: number,
+  app: () => Promise<T>,
+  blank: () => Promise<T>,
+): Promise<{ app: T[]; blank: T[]; load: string }> {
+  const before = loadAverage();
+  const out = { app: [] as T[], blank: [] as T[] };
+  for (let i = 0; i < times; i += 1) {
+    // Which goes first alternates too, so neither always follows the other.
+    if (i % 2 === 0) {
+      out.app.push(await app());
+      out.blank.push(await blank());
+    } else {
+      out.blank.push(await blank());
+      out.app.push(await app());
+    }
+  }
+  return { ...out, load: `${showLoad(before)} before, ${showLoad(loadAverage())} after` };
+}
+
+function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blankAndroid: string) {
+  const web = webSizes(appWeb);
+  const webBlank = webSizes(blankWeb);
+  const android = androidSize(appAndroid);
+  const androidBlank = androidSize(blankAndroid);
+  row(
+    'web start bundle, raw',
+    kib(web.main.raw),
+    kib(webBlank.main.raw),
+    'the scripts of index.html',
   );
+  row(
+    'web start bundle, gzip',
+    kib(web.main.gzip),
+    kib(webBlank.main.gzip),
+    `${ratio(web.main.gzip, webBlank.main.gzip)}; target within 1.3x`,
+  );
+  row(
+    'web start bundle, brotli (as served)',
+    kib(web.main.br),
+    kib(webBlank.main.br),
+    ratio(web.main.br, webBlank.main.br),
+  );
+  row(
+    `web lazy bundles (${web.lazy.files}), gzip`,
+    kib(web.lazy.gzip),
+    kib(webBlank.lazy.gzip),
+    'fetched later',
+  );
+  row(
+    'Android bundle (Hermes), raw',
+    kib(android.raw),
+    kib(androidBlank.raw),
+    `${ratio(android.raw, androidBlank.raw)}; target within 2.0x`,
+  );
+  target(
+    'web start bundle (gzip) within 1.3x of the blank app',
+    web.main.gzip <= 1.3 * webBlank.main.gzip,
+    ratio(web.main.gzip, webBlank.main.gzip),
+  );
+  target(
+    'Android bundle within 2.0x of the blank app',
+    android.raw <= 2 * androidBlank.raw,
+    ratio(android.raw, androidBlank.raw),
+  );
+  Object.assign(results, { web, webBlank, android, androidBlank });
+}
+
+async function timeStartUp(browser: Browser, appUrl: string, blankUrl: string) {
+  // One unmeasured start each, so both begin with the chromium equally warm.
+  await startUpRun(browser, appUrl, SIGN_IN_READY);
+  await startUpRun(browser, blankUrl, BLANK_READY);
+  const series: Array<{ app: StartUpRun[]; blank: StartUpRun[]; load: string }> = [];
+  for (let s = 0; s < SERIES; s += 1) {
+    const one = await interleaved(
+      START_RUNS,
+      () => startUpRun(browser, appUrl, SIGN_IN_READY),
+      () => startUpRun(browser, blankUrl, BLANK_READY),
+    );
+    series.push(one);
+    const a = median(one.app.map((r) => r.readyMs));
+    const b = median(one.blank.map((r) => r.readyMs));
+    console.log(`  series ${s + 1}: ${ms(a)} against ${ms(b)}, ${ratio(a, b)}; ${one.load}`);
+  }
+  const app = series.flatMap((s) => s.app);
+  const blank = series.flatMap((s) => s.blank);
+  const appReady = spread(app.map((r) => r.readyMs));
+  const blankReady = spread(blank.map((r) => r.readyMs));
+  const held = series.filter(
+    (s) => median(s.app.map((r) => r.readyMs)) <= 1.15 * median(s.blank.map((r) => r.readyMs)),
+  ).length;
+  row(
+    'start-up to the sign-in input drawn',
+    showSpread(appReady),
+    showSpread(blankReady),
+    `${ratio(appReady.median, blankReady.median)}; held 1.15x in ${held} of ${SERIES} series`,
+  );
+  row(
+    'scripts fetched before it, as sent',
+    kib(median(app.map((r) => r.scriptBytes))),
+    kib(median(blank.map((r) => r.scriptBytes))),
+  );
+  row(
+    'everything fetched before it, as sent',
+    kib(median(app.map((r) => r.allBytes))),
+    kib(median(blank.map((r) => r.allBytes))),
+    'scripts, fonts, pictures',
+  );
+  const scripts = [...new Set(app.flatMap((r) => r.scripts))];
+  console.log(`  scripts before the first frame: ${scripts.join(', ')}`);
+  target(
+    'sign-in ready within 1.15x of the blank app',
+    appReady.median <= 1.15 * blankReady.median,
+    `${ratio(appReady.median, blankReady.median)} over ${app.length} runs; held in ${held} of ${SERIES} series`,
+  );
+  if (PROFILE) {
+    // A profiled start of its own: the profiler slows what it watches.
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const session = await startProfile(page);
+    await page.goto(appUrl);
+    await page.locator(SIGN_IN_READY).first().waitFor({ state: 'visible' });
+    profiles['start-up'] = await stopProfile(session);
+    await context.close();
+  }
+  results.startUp = { series, app: appReady, blank: blankReady, heldInSeries: held, scripts };
+}
+
+async function quietStart(browser: Browser, appUrl: string, blankUrl: string) {
+  const runs = await interleaved(
+    3,
+    () => quietStartRun(browser, appUrl, SIGN_IN_READY, QUIET_SECONDS),
+    () => quietStartRun(browser, blankUrl, BLANK_READY, QUIET_SECONDS),
+  );
+  const last = runs.app[runs.app.length - 1];
+  const early = last.scripts.filter((f) => f.startMs > last.readyMs);
+  console.log(
+    `  scripts fetched in the ${QUIET_SECONDS} s after the sign-in screen, without input: ` +
+      (early.length
+        ? early.map((f) => `${f.file} at +${ms(f.startMs - last.readyMs)}`).join(', ')
+        : 'none'),
+  );
+  results.quietStart = runs;
+}
+
+async function timeTaps(browser: Browser, appUrl: string, blankUrl: string) {
+  const runs = await interleaved<TapRun>(
+    RUNS,
+    () => loginRun(browser, appUrl),
+    () => blankTapRun(browser, blankUrl),
+  );
+  const app = spread(runs.app.map((r) => r.ms));
+  row(
+    'login to the first course card',
+    showSpread(app),
+    showSpread(spread(runs.blank.map((r) => r.ms))),
+    `blank: its button to its first row; ${runs.load}`,
+  );
+  const longest = Math.max(...runs.app.map((r) => r.longestTaskMs));
+  row('  its longest task', ms(longest), ms(Math.max(...runs.blank.map((r) => r.longestTaskMs))));
+  target('login to the first course card under 500 ms', app.median < 500, ms(app.median));
+  results.taps = runs;
 }
 
 interface ListFigures {
-  runs: ListRun[];
-  firstMs: number;
-  wholeMs: number;
-  longTasks: number;
-  longestMs: number;
+  first: Spread;
+  whole: Spread;
+  longestWait: Spread;
   runsWithLongTasks: number;
-  beforeDrawingMs: number;
+  longestTaskMs: number;
   heapMiB: number;
+  viewHeight: number;
 }
 
 function listFigures(runs: ListRun[]): ListFigures {
   return {
-    runs: runs.map(({ profile: _profile, ...rest }) => rest),
-    firstMs: median(runs.map((r) => r.firstMs)),
-    wholeMs: median(runs.map((r) => r.wholeMs)),
-    longTasks: median(runs.map((r) => r.longTasks)),
-    longestMs: Math.max(...runs.map((r) => r.longestMs)),
+    first: spread(runs.map((r) => r.firstMs)),
+    whole: spread(runs.map((r) => r.wholeMs)),
+    longestWait: spread(runs.map((r) => r.longestWaitMs)),
     runsWithLongTasks: runs.filter((r) => r.longTasks > 0).length,
-    beforeDrawingMs: Math.max(...runs.map((r) => r.beforeDrawingMs)),
+    longestTaskMs: Math.max(...runs.map((r) => r.longestMs)),
     heapMiB: median(runs.map((r) => r.heapMiB)),
+    viewHeight: median(runs.map((r) => r.viewHeight)),
   };
 }
 
-async function repeat(times: number, run: () => Promise<ListRun>): Promise<ListRun[]> {
-  const runs: ListRun[] = [];
-  for (let i = 0; i < times; i += 1) runs.push(await run());
-  return runs;
+function reportList(title: string, runs: { app: ListRun[]; blank: ListRun[]; load: string }) {
+  const app = listFigures(runs.app);
+  const blank = listFigures(runs.blank);
+  row(`${title}: first entries`, showSpread(app.first), showSpread(blank.first), 'from the tap');
+  row(`${title}: whole list`, showSpread(app.whole), showSpread(blank.whole), runs.load);
+  row(
+    `${title}: longest wait for entries`,
+    showSpread(app.longestWait),
+    showSpread(blank.longestWait),
+    'scrolling all along',
+  );
+  row(
+    `${title}: long tasks`,
+    `${app.runsWithLongTasks}/${runs.app.length} runs, max ${ms(app.longestTaskMs)}`,
+    `${blank.runsWithLongTasks}/${runs.blank.length} runs, max ${ms(blank.longestTaskMs)}`,
+    'from the tap',
+  );
+  row(
+    `${title}: heap after a collection`,
+    `${app.heapMiB.toFixed(1)} MiB`,
+    `${blank.heapMiB.toFixed(1)} MiB`,
+    `list views ${app.viewHeight.toFixed(0)} and ${blank.viewHeight.toFixed(0)} px high`,
+  );
+  target(
+    `no long task over 50 ms from the tap while ${title} draws`,
+    app.runsWithLongTasks === 0,
+    app.runsWithLongTasks
+      ? `${app.runsWithLongTasks}/${runs.app.length} runs had one, longest ${ms(app.longestTaskMs)}`
+      : `none in ${runs.app.length} runs`,
+  );
+  results[title] = { app, blank, load: runs.load, runs };
 }
 
-function reportList(title: string, app: ListFigures, base: ListFigures): void {
-  row(`${title}: first entries`, ms(app.firstMs), ms(base.firstMs), 'from the tap');
-  row(`${title}: whole list`, ms(app.wholeMs), ms(base.wholeMs), 'from the tap, scrolled');
-  row(
-    `${title}: long tasks while drawing`,
-    `${app.longTasks}, max ${ms(app.longestMs)}`,
-    `${base.longTasks}, max ${ms(base.longestMs)}`,
-    `median count; longest of all runs; ${app.runsWithLongTasks}/${app.runs.length} runs had any`,
+async function timeLists(browser: Browser, appWeb: string, blankUrl: string) {
+  await withStandIn(appWeb, async (coursesUrl) => {
+    await useThousandCourses(coursesUrl);
+    await withStandIn(appWeb, async (centreUrl, server) => {
+      const lastId = fillNotifications(server, 500);
+      for (const by of ['wheel', 'touch'] as ScrollBy[]) {
+        reportList(
+          `1,000 courses, ${by}`,
+          await interleaved(
+            RUNS,
+            () => courseListRun(browser, coursesUrl, by),
+            () => baselineListRun(browser, blankUrl, 1000, by),
+          ),
+        );
+        reportList(
+          `500 notifications, ${by}`,
+          await interleaved(
+            RUNS,
+            () => notificationsRun(browser, centreUrl, lastId, by),
+            () => baselineListRun(browser, blankUrl, 500, by),
+          ),
+        );
+      }
+      if (PROFILE) {
+        profiles['course-list'] = (
+          await courseListRun(browser, coursesUrl, 'wheel', true)
+        ).profile!;
+        profiles['notification-centre'] = (
+          await notificationsRun(browser, centreUrl, lastId, 'wheel', true)
+        ).profile!;
+      }
+    });
+  });
+}
+
+async function timeLighthouse(cli: string, appUrl: string, blankUrl: string) {
+  const runs = await interleaved<LighthouseRun>(
+    LIGHTHOUSE_RUNS,
+    () => lighthouseRun(cli, appUrl),
+    () => lighthouseRun(cli, blankUrl),
   );
-  if (app.beforeDrawingMs > 0) {
-    row(`${title}: longest task before drawing`, ms(app.beforeDrawingMs), '-', 'the tap itself');
-  }
-  row(`${title}: JS heap`, `${app.heapMiB.toFixed(1)} MiB`, `${base.heapMiB.toFixed(1)} MiB`);
+  const figure = (name: string, key: keyof LighthouseRun, unit = 'ms') => {
+    const app = spread(runs.app.map((r) => r[key]));
+    const blank = spread(runs.blank.map((r) => r[key]));
+    row(
+      `Lighthouse mobile, ${name}`,
+      showSpread(app, unit),
+      showSpread(blank, unit),
+      ratio(app.median, blank.median),
+    );
+    return [app.median, blank.median];
+  };
+  figure('score', 'score', '');
+  figure('first contentful paint', 'fcpMs');
+  figure('largest contentful paint', 'lcpMs');
+  figure('speed index', 'speedIndexMs');
+  const [tti, ttiBlank] = figure('time to interactive', 'ttiMs');
+  const [tbt, tbtBlank] = figure('total blocking time', 'tbtMs');
+  console.log(`  ${runs.load}`);
+  target(
+    'Lighthouse mobile TTI within 1.2x of the blank app',
+    tti <= 1.2 * ttiBlank,
+    ratio(tti, ttiBlank),
+  );
+  // A blocking time of nothing is met by nothing more than a frame's worth.
+  target(
+    'Lighthouse mobile TBT within 1.2x of the blank app',
+    tbt <= Math.max(1.2 * tbtBlank, 16),
+    `${ms(tbt)} against ${ms(tbtBlank)}`,
+  );
+  results.lighthouse = runs;
 }
 
 async function main(): Promise<void> {
   const machine = describeMachine();
   console.log(
     `${machine.date}  ${machine.cpuModel}, ${machine.nproc} CPUs, ${machine.memoryGiB} GiB; ` +
-      `${machine.chromium}; Node ${machine.node}; ${RUNS} runs each`,
+      `${machine.chromium}; Node ${machine.node}; ${showLoad(loadAverage())}`,
   );
+  console.log('installing the blank app in its own folder (once for each set of versions) ...');
+  const blank = prepareBlankApp(ROOT, OUT);
+  console.log(
+    `  ${Object.entries(blank.versions)
+      .map(([p, v]) => `${p}@${v}`)
+      .join(' ')}`,
+  );
+  Object.assign(results, { machine, blankVersions: blank.versions, runs: RUNS });
+
   const appWeb = join(OUT, 'app-web');
-  const baseWeb = join(OUT, 'baseline-web');
+  const blankWeb = join(OUT, 'blank-web');
   const appAndroid = join(OUT, 'app-android');
-  const baseAndroid = join(OUT, 'baseline-android');
-  console.log('building the web and Android bundles of the app and the baseline ...');
+  const blankAndroid = join(OUT, 'blank-android');
+  console.log('building the web and Android bundles of the app and the blank app ...');
   await exportWeb(ROOT, appWeb);
-  await exportWeb(join(ROOT, 'bench/baseline'), baseWeb);
-  exportApp(ROOT, 'android', appAndroid);
-  exportApp(join(ROOT, 'bench/baseline'), 'android', baseAndroid);
-
-  const web = webSizes(appWeb);
-  const webBase = webSizes(baseWeb);
-  const android = androidSize(appAndroid);
-  const androidBase = androidSize(baseAndroid);
-
-  console.log('');
-  row('web main bundle, raw', kib(web.main.raw), kib(webBase.main.raw), 'loaded at start-up');
-  row(
-    'web main bundle, gzip',
-    kib(web.main.gzip),
-    kib(webBase.main.gzip),
-    `${ratio(web.main.gzip, webBase.main.gzip)}; target within 1.5x`,
-  );
-  row(
-    `web lazy bundles (${web.lazy.files}), raw`,
-    kib(web.lazy.raw),
-    kib(webBase.lazy.raw),
-    'loaded later, when idle or first needed',
-  );
-  row(`web lazy bundles (${web.lazy.files}), gzip`, kib(web.lazy.gzip), kib(webBase.lazy.gzip));
-  row(
-    'web all bundles, gzip',
-    kib(web.main.gzip + web.lazy.gzip),
-    kib(webBase.main.gzip + webBase.lazy.gzip),
-  );
-  row('Android bundle (Hermes), raw', kib(android.raw), kib(androidBase.raw));
+  await exportWeb(blank.dir, blankWeb);
+  if (part('sizes')) {
+    exportApp(ROOT, 'android', appAndroid);
+    exportApp(blank.dir, 'android', blankAndroid);
+    console.log('');
+    reportSizes(appWeb, blankWeb, appAndroid, blankAndroid);
+  }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const results: Record<string, unknown> = {
-    machine,
-    runs: RUNS,
-    web,
-    webBase,
-    android,
-    androidBase,
-  };
   try {
-    const start = await timeStartUp(browser, appWeb, baseWeb);
-    const appStart = median(start.app.map((r) => r.readyMs));
-    const baseStart = median(start.base.map((r) => r.readyMs));
-    row(
-      'start-up to sign-in input drawn',
-      ms(appStart),
-      ms(baseStart),
-      `${ratio(appStart, baseStart)}; target within 1.2x`,
+    await withStandIn(appWeb, (appUrl) =>
+      withStandIn(blankWeb, async (blankUrl) => {
+        if (part('start')) await timeStartUp(browser, appUrl, blankUrl);
+        if (part('quiet')) await quietStart(browser, appUrl, blankUrl);
+        if (part('tap')) await timeTaps(browser, appUrl, blankUrl);
+        if (part('lists')) await timeLists(browser, appWeb, blankUrl);
+        if (part('lighthouse') && LIGHTHOUSE_RUNS > 0) {
+          await timeLighthouse(prepareLighthouse(OUT), appUrl, blankUrl);
+        }
+      }),
     );
-    row(
-      'scripts fetched before it, as sent',
-      kib(median(start.app.map((r) => r.scriptBytes))),
-      kib(median(start.base.map((r) => r.scriptBytes))),
-    );
-    row(
-      'everything fetched before it, as sent',
-      kib(median(start.app.map((r) => r.allBytes))),
-      kib(median(start.base.map((r) => r.allBytes))),
-      'scripts, fonts, pictures',
-    );
-    results.startUp = { app: start.app, base: start.base, appMs: appStart, baseMs: baseStart };
-
-    const logins = await withStandIn(appWeb, async (url) => {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i += 1) times.push(await loginRun(browser, url));
-      return times;
-    });
-    row('login to first course card', ms(median(logins)), '-', 'target under 500 ms');
-    results.login = { runs: logins, ms: median(logins) };
-
-    const courses = await withStandIn(appWeb, async (url) => {
-      await useThousandCourses(url);
-      const runs = await repeat(RUNS, () => courseListRun(browser, url));
-      if (PROFILE) profiles['course-list'] = (await courseListRun(browser, url, true)).profile!;
-      return runs;
-    });
-    const notifications = await withStandIn(appWeb, async (url, server) => {
-      const lastId = fillNotifications(server, 500);
-      const runs = await repeat(RUNS, () => notificationsRun(browser, url, lastId));
-      if (PROFILE) {
-        profiles['notification-centre'] = (
-          await notificationsRun(browser, url, lastId, true)
-        ).profile!;
-      }
-      return runs;
-    });
-    const [base1000, base500] = await withStandIn(baseWeb, async (url) => [
-      await repeat(RUNS, () => baselineListRun(browser, url, 1000)),
-      await repeat(RUNS, () => baselineListRun(browser, url, 500)),
-    ]);
-    const courseFigures = listFigures(courses);
-    const notificationFigures = listFigures(notifications);
-    reportList('course list, 1,000', courseFigures, listFigures(base1000));
-    reportList('notification centre, 500', notificationFigures, listFigures(base500));
-    results.courseList = { app: courseFigures, base: listFigures(base1000) };
-    results.notificationCentre = { app: notificationFigures, base: listFigures(base500) };
-
-    console.log('\ntargets:');
-    const target = (name: string, met: boolean, detail: string) =>
-      console.log(`  ${met ? 'met   ' : 'MISSED'}  ${name}: ${detail}`);
-    target(
-      'web main bundle (gzip) within 1.5x of the baseline',
-      web.main.gzip <= 1.5 * webBase.main.gzip,
-      ratio(web.main.gzip, webBase.main.gzip),
-    );
-    target(
-      'sign-in ready within 1.2x of the baseline start-up',
-      appStart <= 1.2 * baseStart,
-      ratio(appStart, baseStart),
-    );
-    target('login to first course card under 500 ms', median(logins) < 500, ms(median(logins)));
-    for (const [name, f] of [
-      ['1,000 courses', courseFigures],
-      ['500 notifications', notificationFigures],
-    ] as const) {
-      target(
-        `no long task over ${LONG_TASK_LIMIT_MS} ms while ${name} draw`,
-        f.longestMs <= LONG_TASK_LIMIT_MS,
-        f.runsWithLongTasks
-          ? `${f.runsWithLongTasks}/${f.runs.length} runs had long tasks, longest ${ms(f.longestMs)}`
-          : 'none in any run',
-      );
-    }
   } finally {
     await browser.close();
   }
 
+  console.log('\ntargets:');
+  for (const t of targets) console.log(`  ${t.met ? 'met   ' : 'MISSED'}  ${t.name}: ${t.detail}`);
   for (const [name, profile] of Object.entries(profiles)) printProfile(name, profile, appWeb);
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, 'results.json'), JSON.stringify(results, null, 2));
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ ...results, targets }, null, 2));
 }
 
 main().catch((error: unknown) => {

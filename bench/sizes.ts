@@ -11,6 +11,8 @@ export interface Size {
   files: number;
   raw: number;
   gzip: number;
+  /** The brotli forms written next to the files for serving (0 where there are none). */
+  br: number;
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -28,9 +30,10 @@ function sizeOf(files: string[]): Size {
         files: acc.files + 1,
         raw: acc.raw + data.length,
         gzip: acc.gzip + gzipSync(data, { level: 9 }).length,
+        br: acc.br + (existsSync(`${f}.br`) ? statSync(`${f}.br`).size : 0),
       };
     },
-    { files: 0, raw: 0, gzip: 0 },
+    { files: 0, raw: 0, gzip: 0, br: 0 },
   );
 }
 

@@ -19,12 +19,16 @@ export async function withStandIn<T>(
   }
 }
 
-/** A fresh browser context at phone size: nothing cached, nothing stored. */
+/** A fresh browser context at phone size: nothing cached, nothing stored; a touch screen on request. */
 export async function withPhone<T>(
   browser: Browser,
+  input: 'touch' | 'wheel',
   run: (context: BrowserContext) => Promise<T>,
 ): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: input === 'touch',
+  });
   try {
     return await run(context);
   } finally {

@@ -61,7 +61,10 @@ export function BaselineApp() {
     <SafeAreaProvider>
       <PaperProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            // flex: the card keeps to the window, so the list scrolls inside it, as in the app.
+            screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+          >
             <Stack.Screen name="Home" component={rows.length ? OpenList : Home} />
             <Stack.Screen name="List" component={List} />
           </Stack.Navigator>
