@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
 import { preloadFonts } from '../platform/fonts';
+import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessages } from '../platform/pushMessages';
 
@@ -12,6 +13,7 @@ import { APP_FONTS } from './fonts';
 export function registerEntry(): void {
   // First of all: the fonts come while the rest of the code loads (the root waits for them).
   preloadFonts(APP_FONTS);
+  keepListBatchesComing();
   // Messages that arrive while the app is in the background or not running: no session here.
   pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
   // Display events while no screen runs need nothing done.
