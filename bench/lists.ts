@@ -77,7 +77,7 @@ async function scrollOnce(page: Page, by: ScrollBy, box: Box, cdp?: CDPSession) 
     type: 'touchStart',
     touchPoints: [{ x, y: from }],
   });
-  for (let y = from; y > to; y -= 25) {
+  for (let y = from; y > to; y -= 60) {
     await cdp!.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp!.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -140,11 +140,12 @@ export async function baselineListRun(
   baseUrl: string,
   count: number,
   by: ScrollBy,
+  upTo = count,
 ): Promise<ListRun> {
   const watch: Watch = {
     list: '[data-testid="BaselineList"]',
     first: '[data-testid^="row-"]',
-    last: `[data-testid="row-${count}"]`,
+    last: `[data-testid="row-${upTo}"]`,
     entries: '[data-testid^="row-"]',
   };
   return withPhone(browser, by, async (context) => {
@@ -159,7 +160,7 @@ export async function baselineListRun(
 const COURSES: Watch = {
   list: '[data-testid="my-courses-list"]',
   first: FIRST_COURSE_CARD,
-  last: '[data-testid="course-card-101000"]',
+  last: '',
   entries: FIRST_COURSE_CARD,
 };
 
@@ -177,15 +178,19 @@ export async function courseListRun(
   browser: Browser,
   url: string,
   by: ScrollBy,
+  upTo = 1000,
   profiled = false,
 ): Promise<ListRun> {
+  const watch = { ...COURSES, last: `[data-testid="course-card-${100000 + upTo}"]` };
   return withPhone(browser, by, async (context) => {
     const page = await context.newPage();
-    await probe(page, [SIGN_IN_READY, COURSES.first, COURSES.last], COURSES.entries);
+    await probe(page, [SIGN_IN_READY, watch.first, watch.last], watch.entries);
     await typeAnasCredentials(page, url);
-    return measure(page, COURSES, by, () => page.getByTestId('sign-in-button').click(), profiled);
+    return measure(page, watch, by, () => page.getByTestId('sign-in-button').click(), profiled);
   });
 }
+
+const FIRST_NOTIFICATION_ID = 900001;
 
 /** Ana's notifications made `count` long, from the seeded kinds; the id of the oldest. */
 export function fillNotifications(server: StandIn, count: number): number {
@@ -194,9 +199,9 @@ export function fillNotifications(server: StandIn, count: number): number {
   const list = listOf(state, MEMBER_IDS.ana);
   list.length = 0;
   for (let i = 0; i < count; i += 1) {
-    list.push({ ...kinds[i % kinds.length], id: 900001 + i });
+    list.push({ ...kinds[i % kinds.length], id: FIRST_NOTIFICATION_ID + i });
   }
-  return 900001 + count - 1;
+  return FIRST_NOTIFICATION_ID + count - 1;
 }
 
 export async function notificationsRun(
@@ -204,12 +209,13 @@ export async function notificationsRun(
   url: string,
   lastId: number,
   by: ScrollBy,
+  upTo?: number,
   profiled = false,
 ): Promise<ListRun> {
   const watch: Watch = {
     list: '[data-testid="notifications-list"]',
     first: '[data-testid^="notification-9"]',
-    last: `[data-testid="notification-${lastId}"]`,
+    last: `[data-testid="notification-${upTo ? FIRST_NOTIFICATION_ID + upTo - 1 : lastId}"]`,
     entries: '[data-testid^="notification-9"]',
   };
   return withPhone(browser, by, async (context) => {

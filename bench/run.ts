@@ -76,6 +76,7 @@ const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const REUSE = Boolean(process.env.BENCH_REUSE);
 const BLANK_READY = '[data-testid="BaselineHome"] input';
 const QUIET_SECONDS = 5;
+const TOUCH_ENTRIES = 200;
 const part = (name: string) => !ONLY || ONLY.has(name);
 
 function exportApp(projectDir: string, platform: 'web' | 'android', outDir: string): void {
@@ -337,30 +338,36 @@ async function timeLists(browser: Browser, appWeb: string, blankUrl: string) {
     await useThousandCourses(coursesUrl);
     await withStandIn(appWeb, async (centreUrl, server) => {
       const lastId = fillNotifications(server, 500);
-      for (const by of ['wheel', 'touch'] as ScrollBy[]) {
+      // By touch, the first 200 entries: a finger's swipes are slow to send through the
+      // browser's protocol, and the whole lists would take minutes a run.
+      for (const [by, upTo] of [
+        ['wheel', undefined],
+        ['touch', TOUCH_ENTRIES],
+      ] as Array<[ScrollBy, number | undefined]>) {
+        const label = upTo ? `, first ${upTo}` : '';
         reportList(
-          `1,000 courses, ${by}`,
+          `1,000 courses, ${by}${label}`,
           await interleaved(
             RUNS,
-            () => courseListRun(browser, coursesUrl, by),
-            () => baselineListRun(browser, blankUrl, 1000, by),
+            () => courseListRun(browser, coursesUrl, by, upTo),
+            () => baselineListRun(browser, blankUrl, 1000, by, upTo),
           ),
         );
         reportList(
-          `500 notifications, ${by}`,
+          `500 notifications, ${by}${label}`,
           await interleaved(
             RUNS,
-            () => notificationsRun(browser, centreUrl, lastId, by),
-            () => baselineListRun(browser, blankUrl, 500, by),
+            () => notificationsRun(browser, centreUrl, lastId, by, upTo),
+            () => baselineListRun(browser, blankUrl, 500, by, upTo),
           ),
         );
       }
       if (PROFILE) {
         profiles['course-list'] = (
-          await courseListRun(browser, coursesUrl, 'wheel', true)
+          await courseListRun(browser, coursesUrl, 'wheel', 1000, true)
         ).profile!;
         profiles['notification-centre'] = (
-          await notificationsRun(browser, centreUrl, lastId, 'wheel', true)
+          await notificationsRun(browser, centreUrl, lastId, 'wheel', undefined, true)
         ).profile!;
       }
     });
