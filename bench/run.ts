@@ -113,6 +113,18 @@ function printProfile(name: string, profile: CpuProfile, webDir: string): void {
   for (const { origin, ms: t } of top) console.log(`    ${t.toFixed(1).padStart(8)} ms  ${origin}`);
 }
 
+/** A run whose page crashed (a machine short of memory) is run again, once, and counted. */
+let runsAgain = 0;
+async function onceMore<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    runsAgain += 1;
+    console.log(`  a run failed and is run again: ${String(error).split('\n')[0]}`);
+    return run();
+  }
+}
+
 /** Runs `app` and `blank` in turns, `times` each; the load average around them. */
 async function interleaved<T>(
   times: number,
@@ -124,11 +136,11 @@ async function interleaved<T>(
   for (let i = 0; i < times; i += 1) {
     // Which goes first alternates too, so neither always follows the other.
     if (i % 2 === 0) {
-      out.app.push(await app());
-      out.blank.push(await blank());
+      out.app.push(await onceMore(app));
+      out.blank.push(await onceMore(blank));
     } else {
-      out.blank.push(await blank());
-      out.app.push(await app());
+      out.blank.push(await onceMore(blank));
+      out.app.push(await onceMore(app));
     }
   }
   return { ...out, load: `${showLoad(before)} before, ${showLoad(loadAverage())} after` };
@@ -458,11 +470,15 @@ async function main(): Promise<void> {
     await browser.close();
   }
 
+  if (runsAgain) console.log(`\n${runsAgain} runs failed and were run again`);
   console.log('\ntargets:');
   for (const t of targets) console.log(`  ${t.met ? 'met   ' : 'MISSED'}  ${t.name}: ${t.detail}`);
   for (const [name, profile] of Object.entries(profiles)) printProfile(name, profile, appWeb);
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ ...results, targets }, null, 2));
+  writeFileSync(
+    join(OUT, 'results.json'),
+    JSON.stringify({ ...results, targets, runsAgain }, null, 2),
+  );
 }
 
 main().catch((error: unknown) => {
