@@ -20,6 +20,9 @@ export default defineConfig({
     timezoneId: 'America/Sao_Paulo',
     trace: 'off',
     screenshot: 'only-on-failure',
+    // The app's service worker only where a flow is about it (e2e/offline.spec.ts): elsewhere
+    // every request stays in view of the flows' routes.
+    serviceWorkers: 'block',
   },
   outputDir: 'test-results/e2e',
 });

@@ -6,12 +6,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
+
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './app';
 import { main } from './main';
 import { precompressBuild } from './precompress';
 
 /** Files and folders whose changes call for a new web build. */
-export const BUILD_INPUTS = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
+export const BUILD_INPUTS = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 /** The newest modification time under a file or folder; 0 when it does not exist. */
 export function newestMtime(path: string): number {
@@ -62,6 +64,7 @@ async function start(): Promise<void> {
   } else {
     console.log(`The web build in ${webDir} is up to date.`);
   }
+  completeServiceWorker(webDir);
   await precompressBuild(webDir);
   await main({ ...process.env, WEB_DIR: webDir });
 }

@@ -1,0 +1,189 @@
+/**
+ * The web app as an installed app: Chromium finds it installable, it starts without a
+ * connection after one visit (from what its service worker kept) and shows the course list it
+ * kept, and a new build takes the place of the kept one on the next start.
+ */
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { buildServer } from '../devserver/app';
+import { listenStandIn } from '../devserver/listen';
+import { precompressBuild } from '../devserver/precompress';
+import { COURSE_IDS } from '../devserver/seed/courses';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
+import { dark, light } from '../src/app/theme/palettes';
+
+import { expect, openApp, test, WEB_DIR } from './fixtures';
+import { signedInAs } from './session';
+
+test.use({ serviceWorkers: 'allow' });
+
+const card = (page: Page, id: number) => page.getByTestId(`course-card-${id}`);
+
+/** Until the worker has kept the build and controls the page. */
+async function keptForOffline(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+test('Chromium finds the app installable: the page receives beforeinstallprompt', async ({
+  standIn,
+}, info) => {
+  // A profile of its own: Chromium never offers to install from a private window.
+  const context = await chromium.launchPersistentContext(info.outputPath('profile'), {
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => {
+      window.addEventListener('beforeinstallprompt', (event) => {
+        event.preventDefault();
+        document.documentElement.dataset.installable = 'yes';
+      });
+    });
+    await page.goto(standIn.url);
+    await expect(page.locator('html')).toHaveAttribute('data-installable', 'yes', {
+      timeout: 30_000,
+    });
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+  } finally {
+    await context.close();
+  }
+});
+
+test("the build's manifest: name, standalone, both palettes' colours, its own icons", async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await openApp(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const answer = await request.get(`${standIn.url}${href}`);
+  expect(answer.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = await answer.json();
+  expect(manifest).toMatchObject({
+    name: 'Vorela',
+    short_name: 'Vorela',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: light.colors.navigation.background,
+    background_color: light.colors.navigation.background,
+  });
+  const themeColours = await page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) => metas.map((m) => [m.getAttribute('media'), m.getAttribute('content')]));
+  expect(themeColours).toEqual([
+    ['(prefers-color-scheme: light)', light.colors.navigation.background],
+    ['(prefers-color-scheme: dark)', dark.colors.navigation.background],
+  ]);
+  for (const icon of manifest.icons as { src: string; sizes: string; type: string }[]) {
+    const png = await (await request.get(`${standIn.url}${icon.src}`)).body();
+    // The PNG's own width and height (its header) are the size the manifest gives.
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+  expect(manifest.icons.map((i: { purpose: string }) => i.purpose).sort()).toEqual([
+    'any',
+    'any',
+    'maskable',
+  ]);
+  // The build's worker keeps the page's own bundles and every lazy one.
+  const worker = await (await request.get(`${standIn.url}/sw.js`)).text();
+  const bundles = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src') ?? ''));
+  expect(bundles.length).toBeGreaterThan(0);
+  for (const bundle of bundles) expect(worker).toContain(`"${bundle}"`);
+  expect(worker).toMatch(/"\/_expo\/static\/js\/web\/coursePages-[0-9a-f]+\.js"/);
+});
+
+test('after one visit the app starts without a connection and shows the course list it kept', async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  await signedInAs(page, standIn.url);
+  await openApp(page);
+  await expect(card(page, COURSE_IDS.started)).toBeVisible();
+  await keptForOffline(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('MyCourses')).toBeVisible();
+  await expect(card(page, COURSE_IDS.started)).toBeVisible();
+  await expect(card(page, COURSE_IDS.notStarted)).toBeVisible();
+  // The course's page opens from the kept record; a like needs the server: the usual message.
+  await card(page, COURSE_IDS.notStarted).click();
+  await page.getByTestId('option-CourseInfo').click();
+  await expect(page.getByTestId('CourseInfo')).toBeVisible();
+  await page.getByTestId('CourseInfo').getByTestId('course-like').click();
+  await expect(page.getByText('Falha de conexão')).toBeVisible();
+  await expect(page.getByText('Verifique a sua conexão com a internet.')).toBeVisible();
+
+  // Back online, the server answers again.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(card(page, COURSE_IDS.started)).toBeVisible();
+  expect(pageErrors.filter((e) => !/vorela-ws|push\/stream/.test(e))).toEqual([]);
+});
+
+test('a new build takes the place of the kept one on the next start', async ({ browser }, info) => {
+  // A build of its own, to be replaced while the app is kept.
+  const dir = mkdtempSync(join(tmpdir(), 'vorela-web-'));
+  cpSync(WEB_DIR, dir, { recursive: true });
+  const server = buildServer({ webDir: dir, logger: false });
+  const { url } = await listenStandIn(server, { port: 0, host: '127.0.0.1' });
+  const context = await browser.newContext({ baseURL: url, serviceWorkers: 'allow' });
+  try {
+    const page = await context.newPage();
+    await openApp(page);
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await keptForOffline(page);
+    const firstWorker = await page.evaluate(async () => {
+      const names = await caches.keys();
+      return names.filter((n) => n.startsWith('vorela-app-'));
+    });
+    expect(firstWorker).toHaveLength(1);
+
+    // The next build: another page (here, a mark in it) and so another worker.
+    const index = join(dir, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '<title>Vorela</title>',
+        '<title>Vorela</title><meta name="build" content="next" />',
+      ),
+    );
+    completeServiceWorker(dir);
+    await precompressBuild(dir);
+
+    // The next start, online: the new page at once, and the new build kept in place of the old.
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('vorela-app-'))),
+      )
+      .toEqual([expect.not.stringMatching(firstWorker[0])]);
+
+    // Started again without a connection: the new build.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await page.screenshot({ path: info.outputPath('offline-new-build.png') });
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
