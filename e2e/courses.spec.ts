@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { COURSE_IDS } from '../devserver/seed/courses';
 
 import { expect, openApp, presetTheme, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -42,18 +43,6 @@ async function sheetButtons(page: Page): Promise<string[]> {
 async function closeOptions(page: Page): Promise<void> {
   await page.getByTestId('options-modal-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('options-modal')).toBeHidden();
-}
-
-/** The web has no pull gesture of its own: a drag down from the top of the list. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const header = await page.getByTestId('my-courses-header').boundingBox();
-  if (!header) throw new Error('no list header');
-  const x = header.x + header.width / 2;
-  const y = header.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 const frame = (page: Page) => page.frameLocator('[data-testid="browser-web-view"] iframe');
@@ -218,7 +207,7 @@ test('a like survives a refresh; with the server down a refresh shows the cached
   page.on('request', (r) => {
     if (r.url().endsWith('/cursos/lista/meus')) lists.push(r.method());
   });
-  await pullToRefresh(page);
+  await pullDown(page, page.getByTestId('my-courses-header'));
   await expect.poll(() => lists.length).toBe(1);
   await expect(card(page, COURSE_IDS.notStarted)).toBeVisible();
   await openOptions(page, COURSE_IDS.notStarted);
@@ -228,7 +217,7 @@ test('a like survives a refresh; with the server down a refresh shows the cached
 
   // The server goes away: the refresh falls back to the list kept on the device.
   await standIn.server.inject({ method: 'POST', url: '/__dev/faults', payload: { drop: true } });
-  await pullToRefresh(page);
+  await pullDown(page, page.getByTestId('my-courses-header'));
   await expect.poll(() => lists.length).toBe(2);
   await expect(card(page, COURSE_IDS.started)).toBeVisible();
   await expect(card(page, COURSE_IDS.notStarted)).toBeVisible();
@@ -246,7 +235,7 @@ test('a member without courses sees the empty state', async ({ page, standIn }) 
   });
   // Ana's list replaced by nothing: the stand-in drops her list when asked for another member.
   standIn.server.standIn.store.get<Map<number, unknown[]>>('courses')?.set(101, []);
-  await pullToRefresh(page);
+  await pullDown(page, page.getByTestId('my-courses-header'));
   await expect(page.getByText('Você não está participando de cursos.')).toBeVisible();
   await shot(page, 'empty');
 });

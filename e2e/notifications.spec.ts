@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { COURSE_IDS } from '../devserver/seed/courses';
 
 import { expect, openApp, presetTheme, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const ANA = 'ana.souza@vorela.dev';
@@ -80,18 +81,6 @@ async function pushStreamOpen(page: Page, url: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/** The web has no pull gesture of its own: a drag down from the top of the list. */
-async function pullDown(page: Page, list: ReturnType<Page['getByTestId']>): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
-}
-
 function course(fields: Record<string, unknown>): string {
   return JSON.stringify({
     tipo: 'APROVADO',
@@ -100,6 +89,7 @@ function course(fields: Record<string, unknown>): string {
     logout: false,
     curso: { id: COURSE_IDS.approved, nome: 'Gestão Democrática da Escola Pública' },
     instituicao: { slug: 'ufvr', sigla: 'UFVR' },
+    dataCadastro: '2024-03-05T14:30:00',
     ...fields,
   });
 }
@@ -174,7 +164,8 @@ for (const theme of ['light', 'dark'] as const) {
         .poll(() => shownNotifications(page))
         .toContainEqual({
           title: 'Aprovação no curso',
-          body: 'Você foi aprovado(a) no curso Gestão Democrática da Escola Pública.',
+          // The browser's notification has no subtitle: the date opens the body.
+          body: '05/03/2024\nVocê foi aprovado(a) no curso Gestão Democrática da Escola Pública.',
         });
       await shot(page, `notifications-push-${theme}`);
       expect(pageErrors).toEqual([]);
@@ -214,7 +205,7 @@ for (const theme of ['light', 'dark'] as const) {
         'Tarefa iniciando',
       ]);
       expect(shown[2].body).toBe(
-        'A tarefa Plano de aula do curso Alfabetização está iniciando hoje.',
+        '05/03/2024\nA tarefa Plano de aula do curso Alfabetização está iniciando hoje.',
       );
 
       await clickNotification(page, before);
@@ -244,16 +235,25 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('MyCourses')).toBeVisible();
       expect((await shownNotifications(page)).length).toBe(before);
 
-      await sendPush(page, standIn.url, JSON.stringify({ tipo: 'SISTEMA_LOGOUT', logout: true }), {
-        titulo: 'Sessão encerrada',
-        message: 'Entre novamente.',
-      });
+      await sendPush(
+        page,
+        standIn.url,
+        JSON.stringify({
+          tipo: 'SISTEMA_LOGOUT',
+          logout: true,
+          dataCadastro: '2024-03-05T14:30:00',
+        }),
+        {
+          titulo: 'Sessão encerrada',
+          message: 'Entre novamente.',
+        },
+      );
       await expect(page.getByTestId('SignIn')).toBeVisible();
       await expect
         .poll(() => shownNotifications(page))
         .toContainEqual({
           title: 'Sessão encerrada',
-          body: 'Entre novamente.',
+          body: '05/03/2024\nEntre novamente.',
         });
       expect(pageErrors).toEqual([]);
     });

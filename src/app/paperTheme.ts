@@ -1,4 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import PaperIcon from '../components/PaperIcon';
 
@@ -14,6 +14,9 @@ export function paperTheme(palette: Palette): MD3Theme {
   return {
     ...base,
     dark: palette.deviceTheme === 'dark',
+    // The kit's own texts (the labels and the typed text of its fields among them) in the app's
+    // font, not the system's.
+    fonts: configureFonts({ config: { fontFamily: palette.fonts.titillium400 } }),
     colors: {
       ...base.colors,
       primary: extras.primary,

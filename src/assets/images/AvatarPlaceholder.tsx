@@ -10,25 +10,25 @@ export interface AvatarPlaceholderProps extends DrawingProps {
   figure?: string;
 }
 
-/** A neutral head-and-shoulders figure in a circle, for a member without a photo (view box 100 by 100). */
+/** A neutral head-and-shoulders figure in a circle, for a member without a photo (view box 56 by 56). */
 export function AvatarPlaceholder({
-  width = 100,
-  height = 100,
+  width = 56,
+  height = 56,
   background = '#D4D4D4',
   figure = '#FFFFFF',
   testID,
 }: AvatarPlaceholderProps): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100" fill="none" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 56 56" fill="none" testID={testID}>
       <Defs>
         <ClipPath id="avatarPlaceholderClip">
-          <Circle cx={50} cy={50} r={50} />
+          <Circle cx={28} cy={28} r={28} />
         </ClipPath>
       </Defs>
       <G clipPath="url(#avatarPlaceholderClip)">
-        <Circle cx={50} cy={50} r={50} fill={background} />
-        <Circle cx={50} cy={39} r={18} fill={figure} />
-        <Path d="M14 100 C14 76 30 64 50 64 C70 64 86 76 86 100 Z" fill={figure} />
+        <Circle cx={28} cy={28} r={28} fill={background} />
+        <Circle cx={28} cy={22} r={10} fill={figure} />
+        <Path d="M8 56 C8 42.5 17 36 28 36 C39 36 48 42.5 48 56 Z" fill={figure} />
       </G>
     </Svg>
   );

@@ -1,6 +1,11 @@
 import { setBackgroundEventSink } from './backgroundEvents';
 import { withoutBoldMarks } from './markup';
-import type { LocalNotificationsService, NotificationPress, PressListener } from './types';
+import type {
+  LocalNotification,
+  LocalNotificationsService,
+  NotificationPress,
+  PressListener,
+} from './types';
 
 /**
  * The browser's notifications. A click is the press: made while the page is visible it is a
@@ -20,6 +25,13 @@ function deliver(press: NotificationPress): void {
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
   const listeners = hidden ? background : foreground;
   for (const listener of [...listeners]) listener(press);
+}
+
+/** A browser notification has no subtitle: it (the notification's date) opens the body. */
+export function webBody(notification: LocalNotification): string {
+  const text = withoutBoldMarks(notification.bigText || notification.body);
+  const subtitle = notification.subtitle.trim();
+  return subtitle ? `${subtitle}\n${text}` : text;
 }
 
 async function permitted(): Promise<boolean> {
@@ -45,7 +57,7 @@ export const localNotifications: LocalNotificationsService = {
     const N = browserNotification();
     if (!N) return;
     const shown = new N(notification.title, {
-      body: withoutBoldMarks(notification.bigText || notification.body),
+      body: webBody(notification),
       icon: notification.largeIcon,
       data: { ...notification.data },
     });

@@ -12,6 +12,7 @@ import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
 
+import { usePullToRefresh } from './components/usePullToRefresh';
 import type { CourseNavigation } from './courseActions';
 import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { DocumentButton } from './courseInfo/DocumentButton';
@@ -61,6 +62,7 @@ export function CourseStart() {
     image: '',
   });
   const alive = useRef(true);
+  const listRef = useRef<FlatList<ModuleRecord>>(null);
 
   const slug = params.instituicao?.slug ?? '';
   const courseId = params.id;
@@ -94,6 +96,9 @@ export function CourseStart() {
     await load();
     if (alive.current) setRefreshing(false);
   }, [load]);
+  // The web has no refresh control: the same pull gesture as the course list.
+  const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
+  usePullToRefresh(scrollNode, () => void onRefresh());
 
   const errorModal = useMemo<ErrorModalControl>(
     () => ({
@@ -161,6 +166,7 @@ export function CourseStart() {
   return (
     <Background testID="CourseStart">
       <FlatList
+        ref={listRef}
         data={modules}
         keyExtractor={moduleKey}
         renderItem={({ item }) => (

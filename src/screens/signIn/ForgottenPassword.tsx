@@ -107,6 +107,8 @@ export function ForgottenPassword(): React.JSX.Element {
               errorText={email !== '' ? t('ME02_02') : t('ME01')}
               keyboardType="email-address"
               autoComplete="email"
+              returnKeyType="send"
+              onSubmitEditing={() => void handleSend()}
               testID="forgotten-password-email"
             />
             <View style={styles.button}>

@@ -157,6 +157,9 @@ export function SignIn(): React.JSX.Element {
               errorText={t('ME01')}
               secureTextEntry={passwordHidden}
               autoComplete="current-password"
+              returnKeyType="go"
+              // The return key presses "Entrar", which does nothing while busy.
+              onSubmitEditing={signingIn ? undefined : () => void handleSignIn()}
               action={
                 passwordHidden
                   ? {

@@ -42,7 +42,9 @@ test('shows who is signed in, with the photo from the server', () => {
 
 test('"0" shows the generic avatar drawing', () => {
   draw({ ...ana, idAvatar: '0' });
-  expect(screen.getByTestId('profile-avatar')).toBeOnTheScreen();
+  const avatar = screen.getByTestId('profile-avatar');
+  expect(avatar.props).toMatchObject({ vbWidth: 56, vbHeight: 56 });
+  expect(avatar).toHaveStyle({ width: 78, height: 78 });
   expect(screen.queryByTestId('profile-photo')).toBeNull();
 });
 

@@ -129,6 +129,17 @@ describe('the request', () => {
     expect(emailField().props.value).toBe(email);
   });
 
+  test("the keyboard's return key sends, as the button does", async () => {
+    await openForgottenPassword();
+    fireEvent.changeText(emailField(), 'ana.souza@vorela.dev');
+    expect(emailField().props.returnKeyType).toBe('send');
+    await act(async () => {
+      fireEvent(emailField(), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByText(t('MS04'))).toBeOnTheScreen());
+    expect(sentEmails()).toEqual(['ana.souza@vorela.dev']);
+  });
+
   test('a special character of the address is percent-encoded', async () => {
     await openForgottenPassword();
     const spy = jest.spyOn(http, 'request');

@@ -92,6 +92,35 @@ describe('what the screen shows', () => {
     fireEvent.press(screen.getByLabelText(t('TG268_01')));
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
+
+  test('a press on the eye keeps the focus in the field (a blur would redraw the eye)', async () => {
+    await openSignIn();
+    await pressSignIn();
+    expect(screen.getByTestId('sign-in-password-error')).toBeOnTheScreen();
+    fireEvent.changeText(passwordField(), PASSWORD);
+    const keep = { preventDefault: jest.fn() };
+    fireEvent(screen.getByTestId('sign-in-password-action'), 'mouseDown', keep);
+    expect(keep.preventDefault).toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText(t('TG268')));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+  });
+
+  test.each(['light', 'dark'] as const)(
+    'the labels and the typed text are in the app font (%s)',
+    async (theme) => {
+      storedValues.set(COLLECTION_THEME, theme);
+      await openSignIn();
+      type(ANA_EMAIL, PASSWORD);
+      for (const field of [identifierField(), passwordField()]) {
+        expect(StyleSheet.flatten(field.props.style).fontFamily).toBe('TitilliumWeb_400Regular');
+      }
+      for (const label of [`${t('TG016_03')}*`, `${t('TG018_01')}*`]) {
+        for (const drawn of screen.getAllByText(label)) {
+          expect(StyleSheet.flatten(drawn.props.style).fontFamily).toBe('TitilliumWeb_400Regular');
+        }
+      }
+    },
+  );
 });
 
 describe('the notification permission', () => {
@@ -180,6 +209,30 @@ describe('checks on blur and on press', () => {
     type(ANA_EMAIL, PASSWORD);
     await pressSignIn();
     await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+  });
+});
+
+describe("the keyboard's return key", () => {
+  test('on the password presses "Entrar"', async () => {
+    await openSignIn();
+    type(ANA_EMAIL, PASSWORD);
+    expect(passwordField().props.returnKeyType).toBe('go');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+  });
+
+  test('checks the fields as the button does, and sends nothing when they fail', async () => {
+    await openSignIn();
+    const spy = jest.spyOn(http, 'request');
+    await act(async () => {
+      fireEvent(passwordField(), 'submitEditing');
+    });
+    expect(screen.getByTestId('sign-in-password-error')).toHaveTextContent(t('ME01'));
+    expect(screen.getByTestId('sign-in-identifier-error')).toBeOnTheScreen();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
 

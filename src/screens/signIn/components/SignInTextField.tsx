@@ -1,5 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTheme } from '../../../app/theme';
@@ -19,8 +24,18 @@ export interface SignInTextFieldProps {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: 'email' | 'username' | 'current-password' | 'off';
+  /** The keyboard's return key: what it is labelled and what it does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID: string;
 }
+
+/**
+ * A press on the field's glyph leaves the focus in the field. In a browser the press would take
+ * it away: the field would be checked on blur and, marked valid again, drawn flat instead of
+ * outlined, drawing a new glyph under the pointer and losing the press.
+ */
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
 /** A text field of the sign-in screens: flat while valid, outlined in the error colour while not. */
 export function SignInTextField({
@@ -34,6 +49,8 @@ export function SignInTextField({
   secureTextEntry,
   keyboardType,
   autoComplete,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: SignInTextFieldProps): React.JSX.Element {
   const theme = useTheme();
@@ -48,6 +65,7 @@ export function SignInTextField({
         forceTextInputFocus={false}
         accessibilityLabel={action.accessibilityLabel}
         testID={`${testID}-action`}
+        {...keepFocus}
       />
     );
   } else if (!valid) {
@@ -75,6 +93,8 @@ export function SignInTextField({
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
         accessibilityLabel={label}
         textColor={colors.text}
         underlineColor={colors.disabled}

@@ -11,10 +11,17 @@ export const RETURN_MARK = 'retorno-login-sso';
 export type ReturnReading = undefined | 'ignored' | 'noCode' | { code: string };
 
 const CODE = /\?code=([^&]+)/;
+/** The value of each "state=" in the title, up to the next member, fragment or blank. */
+const STATES = /state=([^&#?\s]*)/g;
+
+/** Whether one of the title's states is exactly this opening's (not merely starts with it). */
+function carriesState(title: string, state: string): boolean {
+  return [...title.matchAll(STATES)].some((match) => match[1] === state);
+}
 
 export function readReturn(title: string | null | undefined, state: string): ReturnReading {
   if (typeof title !== 'string' || !title.includes(RETURN_MARK)) return undefined;
-  if (state === '' || !title.includes(`state=${state}`)) return 'ignored';
+  if (state === '' || !carriesState(title, state)) return 'ignored';
   const match = CODE.exec(title);
   return match ? { code: match[1] } : 'noCode';
 }
