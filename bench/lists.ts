@@ -224,7 +224,7 @@ export async function notificationsRun(
     await probe(page, [watch.first, watch.last, FIRST_COURSE_CARD], watch.entries);
     await page.goto(url);
     await seenAt(page, FIRST_COURSE_CARD);
-    const tab = page.getByRole('tab', { name: /^Notificações/ }).first();
+    const tab = page.getByRole('tab', { name: /Notificações$/ }).first();
     await tab.waitFor({ state: 'visible', timeout: 60_000 });
     return measure(page, watch, by, () => tab.click(), profiled);
   });

@@ -25,6 +25,8 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   /** The bottom bar's tab that is this screen. */
   tab?: string;
+  /** The screen shows server HTML with a link in it. */
+  html?: boolean;
 }
 
 async function fromProfile(page: Page, entry: string, route: string): Promise<void> {
@@ -71,12 +73,28 @@ const SCREENS: Record<string, Screen> = {
   CourseInfo: {
     root: 'CourseInfo',
     signedIn: true,
-    open: (page) => courseOption(page, COURSE_IDS.approved, 'CourseInfo'),
+    open: async (page) => {
+      await courseOption(page, COURSE_IDS.approved, 'CourseInfo');
+      // Every section open: their bodies are the server's HTML.
+      const toggles = page.getByTestId('CourseInfo').locator('[data-testid$="-toggle"]');
+      await expect(toggles.first()).toBeVisible();
+      for (const toggle of await toggles.all()) await toggle.click();
+    },
+    html: true,
   },
   CourseStart: {
     root: 'CourseStart',
     signedIn: true,
     open: (page) => courseOption(page, COURSE_IDS.started, 'CourseStart'),
+  },
+  'welcome sheet': {
+    root: 'welcome-modal',
+    signedIn: true,
+    open: async (page) => {
+      await courseOption(page, COURSE_IDS.started, 'CourseStart');
+      await page.getByTestId('panel-welcome').click();
+    },
+    html: true,
   },
   CourseBrowser: {
     root: 'CourseBrowser',
@@ -112,7 +130,7 @@ const SCREENS: Record<string, Screen> = {
     signedIn: true,
     open: async (page) => {
       await fromProfile(page, 'Dados de acesso', 'AccessData');
-      await expect(page.getByRole('button', { name: /^Cursos: / })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^[\d.]+ Cursos$/ })).toBeVisible();
     },
   },
   CourseData: {
@@ -168,10 +186,21 @@ async function openScreen(page: Page, url: string, screen: Screen, theme: Theme)
  * pages inside the web view are not the app's.
  */
 function axeOn(page: Page, screen: Screen): AxeBuilder {
-  return new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
-    .include(`[data-testid="${screen.root}"]`)
-    .exclude('iframe');
+  return new AxeBuilder({ page }).include(`[data-testid="${screen.root}"]`).exclude('iframe');
+}
+
+/**
+ * WCAG 2.0 and 2.1, levels A and AA. axe keeps the label-in-name rule (the accessible name of a
+ * control carries the text it shows, which is what a voice-control user says) among its
+ * experimental ones, left out of a run by tags unless it is asked for by name.
+ */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const LABEL_IN_NAME = 'label-content-name-mismatch';
+
+function wcagAxeOn(page: Page, screen: Screen, off: string[] = []): AxeBuilder {
+  const rules: Record<string, { enabled: boolean }> = { [LABEL_IN_NAME]: { enabled: true } };
+  for (const rule of off) rules[rule] = { enabled: false };
+  return axeOn(page, screen).options({ rules }).withTags(WCAG_TAGS);
 }
 
 function serious(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
@@ -237,6 +266,9 @@ function paletteColours(): Set<string> {
 
 const PALETTE = paletteColours();
 
+/** The views that draw server HTML. */
+const HTML_VIEWS = '[data-testid$="-html"]';
+
 /** Contrast faults whose two colours are not both tokens of the palettes. */
 function contrastFaultsBeyondPalette(
   violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
@@ -274,11 +306,13 @@ const CONTROL_ROLES = [
 interface Control {
   role: string;
   name: string;
+  /** The text drawn inside it, as the page lays it out. */
+  shown: string;
 }
 
 /**
  * Every control inside the element with the test id, with the accessible name Chromium computes
- * for it: what a screen reader announces.
+ * for it (what a screen reader announces) and the text it shows.
  */
 async function controlsOf(cdp: CDPSession, testId: string): Promise<Control[]> {
   const { result } = await cdp.send('Runtime.evaluate', {
@@ -292,10 +326,47 @@ async function controlsOf(cdp: CDPSession, testId: string): Promise<Control[]> {
       role,
     });
     for (const node of nodes) {
-      if (!node.ignored) found.push({ role, name: String(node.name?.value ?? '').trim() });
+      if (node.ignored) continue;
+      const name = String(node.name?.value ?? '').trim();
+      found.push({ role, name, shown: await shownText(cdp, node.backendDOMNodeId) });
     }
   }
   return found;
+}
+
+async function shownText(cdp: CDPSession, backendNodeId: number | undefined): Promise<string> {
+  if (backendNodeId === undefined) return '';
+  const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+  if (!object.objectId) return '';
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    functionDeclaration: 'function () { return this.innerText ?? ""; }',
+    returnByValue: true,
+  });
+  return String(result.value ?? '');
+}
+
+/** The words of a text, without case, punctuation or icon glyphs. */
+const wordsOf = (text: string): string[] =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w !== '');
+
+/** Controls whose shown text is a value or a hint rather than their label. */
+const VALUE_ROLES = new Set(['textbox', 'searchbox', 'combobox', 'slider', 'spinbutton']);
+
+/**
+ * A control whose name does not carry what it shows, word for word and in reading order: what a
+ * screen-reader user would miss, and what a voice-control user could not say.
+ */
+function labelInNameFault({ role, name, shown }: Control): string | undefined {
+  if (VALUE_ROLES.has(role)) return undefined;
+  const seen = wordsOf(shown);
+  if (!seen.length) return undefined;
+  const said = wordsOf(name);
+  const carried = said.some((_, at) => seen.every((w, i) => said[at + i] === w));
+  return carried ? undefined : `${role} "${name}" shows "${shown.replace(/\s+/g, ' ').trim()}"`;
 }
 
 /**
@@ -359,13 +430,16 @@ for (const [name, screen] of Object.entries(SCREENS)) {
         standIn,
       }) => {
         await openScreen(page, standIn.url, screen, theme);
-        const axe = await axeOn(page, screen).disableRules('color-contrast').analyze();
+        const axe = await wcagAxeOn(page, screen, ['color-contrast']).analyze();
         expect.soft(serious(axe.violations)).toEqual([]);
+        const ran = [axe.passes, axe.violations, axe.incomplete, axe.inapplicable].flat();
+        expect(ran.map((r) => r.id)).toContain(LABEL_IN_NAME);
 
         const cdp = await page.context().newCDPSession(page);
         const controls = await controlsOf(cdp, screen.root);
         expect(controls.length).toBeGreaterThan(0);
         expect.soft(controls.map(nameFaults).filter(Boolean)).toEqual([]);
+        expect.soft(controls.map(labelInNameFault).filter(Boolean)).toEqual([]);
         // The words do not change with the theme: one dictionary run per screen is enough.
         if (theme === 'light') {
           expect.soft(unknownWords(controls.map((c) => c.name))).toEqual([]);
@@ -374,7 +448,7 @@ for (const [name, screen] of Object.entries(SCREENS)) {
         // The state a control shows is also told: the tab of the screen is the chosen one.
         if (screen.tab) {
           await expect
-            .soft(page.getByRole('tab', { name: new RegExp(`^${screen.tab}`), selected: true }))
+            .soft(page.getByRole('tab', { name: new RegExp(`${screen.tab}$`), selected: true }))
             .toHaveCount(1);
         }
         for (const frame of await page.getByTestId(screen.root).locator('iframe').all()) {
@@ -386,7 +460,26 @@ for (const [name, screen] of Object.entries(SCREENS)) {
       test('axe: colour contrast beyond the palette pairs', async ({ page, standIn }) => {
         await openScreen(page, standIn.url, screen, theme);
         const axe = await axeOn(page, screen).withRules(['color-contrast']).analyze();
-        expect(contrastFaultsBeyondPalette(axe.violations)).toEqual([]);
+        expect.soft(contrastFaultsBeyondPalette(axe.violations)).toEqual([]);
+
+        // Inside server HTML every colour the app gives (links, the text's own colour) must
+        // read, palette token or not.
+        const html = page.getByTestId(screen.root).last().locator(HTML_VIEWS);
+        if (screen.html) {
+          await expect(html.getByRole('link').first()).toBeVisible();
+        }
+        if ((await html.count()) === 0) return;
+        const inHtml = await new AxeBuilder({ page })
+          .include(`[data-testid="${screen.root}"] ${HTML_VIEWS}`)
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(
+          inHtml.violations.flatMap((v) =>
+            v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+          ),
+        ).toEqual([]);
+        // The check ran on text, not on an empty view.
+        expect(inHtml.passes.map((r) => r.id)).toContain('color-contrast');
       });
     });
   }

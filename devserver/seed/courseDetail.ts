@@ -264,7 +264,8 @@ function fullInfo(extra: Partial<SeedInfo> = {}): SeedInfo {
       '<ul><li>Compreender os conceitos centrais;</li><li>planejar atividades;</li>' +
       '<li>avaliar os resultados com a turma.</li></ul>',
     metodologia:
-      'Videoaulas, leituras e fóruns de discussão.\nAtividades práticas aplicadas à sua turma.',
+      'Videoaulas, leituras e fóruns de discussão.\nAtividades práticas aplicadas à sua turma.\n' +
+      'Veja o <a href="https://vorela.dev/guia-do-cursista">guia do cursista</a>.',
     publicoAlvo: 'Professores da educação básica em exercício.\nCoordenadores pedagógicos.',
     ...extra,
   };

@@ -43,7 +43,10 @@ export function badgeText(unread: number | undefined): string | undefined {
   return unread > 9 ? '9+' : String(Math.floor(unread));
 }
 
-/** The four-tab bar at the bottom of the main screens. */
+/**
+ * The four-tab bar at the bottom of the main screens. A tab is named by what it shows: the badge,
+ * when there is one, then the label (the icon is a picture without a name).
+ */
 export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
@@ -75,7 +78,6 @@ export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element 
           <Pressable
             key={tab.route}
             accessibilityRole="tab"
-            accessibilityLabel={withBadge ? `${label}, ${badge}` : label}
             aria-selected={focused}
             onPress={() =>
               navigation.dispatch(CommonActions.navigate({ name: tab.route, pop: true }))

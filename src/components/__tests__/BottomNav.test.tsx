@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { spokenTexts } from '../../../test/spokenTexts';
 import { navigationRef } from '../../app/navigation';
 import { dark, light } from '../../app/theme';
 import { BottomNav } from '../BottomNav';
@@ -65,6 +66,10 @@ describe('BottomNav', () => {
   ])('unread %p shows the badge %p', (unread, shown) => {
     renderWithProviders(<BottomNav unread={unread} />);
     const badge = screen.queryByTestId('bottom-nav-badge');
+    // The tab is named by what it shows: the badge, then the label.
+    const tab = screen.getByTestId('tab-Notifications');
+    expect(tab.props.accessibilityLabel).toBeUndefined();
+    expect(spokenTexts(tab)).toEqual(shown === null ? ['Notificações'] : [shown, 'Notificações']);
     if (shown === null) {
       expect(badge).toBeNull();
     } else {

@@ -50,7 +50,7 @@ export function HtmlView(props: HtmlViewProps) {
  * The renderer's defaults are given here one by one: React 19 no longer applies the default
  * props of its function components.
  */
-function HtmlContent({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
+function HtmlContent({ html, contentWidth, baseStyle, linkColor, testID }: HtmlViewProps) {
   const source = useMemo(() => ({ html }), [html]);
   // Kept while its content stays the same: a new style would rebuild the whole renderer.
   const baseKey = JSON.stringify(StyleSheet.flatten(baseStyle) ?? {});
@@ -64,12 +64,17 @@ function HtmlContent({ html, contentWidth, baseStyle, testID }: HtmlViewProps) {
     () => (fontFamily ? [...defaultSystemFonts, fontFamily] : defaultSystemFonts),
     [fontFamily],
   );
+  const tagsStyles = useMemo(
+    () => (linkColor ? { a: { color: linkColor, textDecorationColor: linkColor } } : undefined),
+    [linkColor],
+  );
   return (
     <View testID={testID} style={styles.box}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
         baseStyle={flatBase}
+        tagsStyles={tagsStyles}
         ignoredDomTags={ignoredDomTags}
         domVisitors={domVisitors}
         renderersProps={renderersProps}

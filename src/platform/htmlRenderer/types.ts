@@ -7,5 +7,7 @@ export interface HtmlViewProps {
   contentWidth: number;
   /** Font and colour of text that has none of its own. */
   baseStyle?: StyleProp<TextStyle>;
+  /** Colour of links that have none of their own (the renderer's blue without it). */
+  linkColor?: string;
   testID?: string;
 }

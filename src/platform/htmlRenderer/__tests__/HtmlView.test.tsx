@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { HtmlView } from '../HtmlView';
 import { isSafeLink, sanitizeElement } from '../sanitize';
@@ -84,6 +84,24 @@ describe('HtmlView', () => {
   test('the body style reaches the text', () => {
     render(<HtmlView html={html} contentWidth={300} />);
     expect(drawn()).toContain('rgb(1, 2, 3)');
+  });
+
+  const colourOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style).color as string | undefined;
+
+  test.each<[string, string | undefined, string]>([
+    ['the colour given', '#8CB6F6', '#8CB6F6'],
+    ["the renderer's blue without one", undefined, '#245dc1'],
+  ])('links are drawn in %s', (_case, linkColor, colour) => {
+    render(<HtmlView html={html} contentWidth={300} linkColor={linkColor} />);
+    expect(colourOf('ajuda')).toBe(colour);
+    expect(colourOf('turma')).toBe('rgb(1, 2, 3)');
+  });
+
+  test('a link with a colour of its own keeps it', () => {
+    const own = '<p><a href="https://vorela.dev" style="color: rgb(9, 9, 9)">própria</a></p>';
+    render(<HtmlView html={own} contentWidth={300} linkColor="#8CB6F6" />);
+    expect(colourOf('própria')).toBe('rgb(9, 9, 9)');
   });
 
   test('a script link does nothing; a web link opens outside the app', () => {

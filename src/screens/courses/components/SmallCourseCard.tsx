@@ -13,7 +13,11 @@ export interface SmallCourseCardProps {
   data: Course;
 }
 
-/** A course of the list: picture, status, institution, short name, class lines; a tap opens its options. */
+/**
+ * A course of the list: picture, status, institution, short name, class lines; a tap opens its
+ * options. The card is named by what it shows, every line in the order it is read: no label of
+ * its own, which would say less.
+ */
 export function SmallCourseCard({ data }: SmallCourseCardProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
@@ -30,7 +34,6 @@ export function SmallCourseCard({ data }: SmallCourseCardProps) {
       <Pressable
         onPress={() => setVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel={data.nomeResumido ?? undefined}
         style={[
           styles.card,
           {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../app/theme';
 import type { IcommoonGlyphName } from '../../../components/Icommoon';
 import { HtmlView } from '../../../platform/htmlRenderer';
 
@@ -28,6 +28,7 @@ export function HtmlSection({ label, glyph, text, testID }: HtmlSectionProps) {
         html={sectionHtml(text, dark ? theme.colors.text.body : undefined)}
         contentWidth={dark ? width * 0.9 : width}
         baseStyle={[textStyles.Body, { color: theme.colors.text.body }]}
+        linkColor={HTML_LINK_COLOUR[theme.deviceTheme]}
         testID={testID ? `${testID}-html` : undefined}
       />
     </CollapsibleSection>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
@@ -78,6 +78,7 @@ export function WelcomeModal({ data, visible, closeModal }: WelcomeModalProps) {
               html={html}
               contentWidth={htmlWidth}
               baseStyle={[textStyles.Body, { color: theme.colors.text.body }]}
+              linkColor={HTML_LINK_COLOUR[theme.deviceTheme]}
               testID="welcome-html"
             />
           </ScrollView>

@@ -10,7 +10,7 @@ export interface SchoolResultProps {
   onPress: () => void;
 }
 
-/** One school of the search results: its name and INEP code. */
+/** One school of the search results: its name and INEP code, which also name it when read. */
 export function SchoolResult({ school, onPress }: SchoolResultProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
@@ -19,7 +19,6 @@ export function SchoolResult({ school, onPress }: SchoolResultProps): React.JSX.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${school.nome}, ${code}`}
       style={({ pressed }) => [
         styles.card,
         {

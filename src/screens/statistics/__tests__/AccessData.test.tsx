@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { statisticsOf } from '../../../../devserver/seed/statistics';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { spokenTexts } from '../../../../test/spokenTexts';
 import { useStandIn } from '../../../../test/standIn';
 import {
   captureLog,
@@ -99,6 +100,11 @@ describe('AccessData', () => {
     ]);
     expect(accesses).toBeGreaterThan(1_000_000);
     expect(dateLine()).toBe('Dados atualizados em 31/12/2025 às 23:40');
+    // A card is named by what it shows: the figure, then its label.
+    for (const counter of COUNTERS) {
+      expect(card(counter).props.accessibilityLabel).toBeUndefined();
+      expect(spokenTexts(card(counter))).toEqual([figure(counter), labelOf(counter)]);
+    }
   });
 
   test('a card is drawn as soon as its own answer arrives', async () => {

@@ -22,7 +22,10 @@ export interface AccessDataCardProps {
   testID?: string;
 }
 
-/** A platform counter: its figure (a spinner while loading) above its label. */
+/**
+ * A platform counter: its figure (a spinner while loading) above its label. The card is named by
+ * what it shows, the figure first.
+ */
 export function AccessDataCard({ label, value, color, onPress, testID }: AccessDataCardProps) {
   const text = useTextStyles();
   const loading = value === NOT_LOADED;
@@ -30,7 +33,6 @@ export function AccessDataCard({ label, value, color, onPress, testID }: AccessD
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={loading ? label : `${label}: ${figure}`}
       aria-busy={loading}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
