@@ -43,19 +43,27 @@ describe('CPF check digits', () => {
     );
   });
 
-  test('changing any one digit of a valid CPF breaks it', () => {
+  // The library's verdict, except for 123.456.789-09, well-formed and left for the server to judge.
+  const libraryVerdict = (d: string) => d === '12345678909' || cpfLibrary.isValid(d, true);
+
+  test('a valid CPF with one digit changed is judged as the CPF library judges it', () => {
+    // Most such changes break the number, not all: the check digit rule gives 0 for both 10 and
+    // 11, so 171.483.050-04 and 071.483.050-04 are both valid.
     fc.assert(
       fc.property(cpfLike, fc.nat(10), fc.integer({ min: 1, max: 9 }), (d, at, shift) => {
         fc.pre(hasValidCpfCheckDigits(d));
         const changed = d.slice(0, at) + ((Number(d[at]) + shift) % 10) + d.slice(at + 1);
-        expect(hasValidCpfCheckDigits(changed)).toBe(false);
+        expect(hasValidCpfCheckDigits(changed)).toBe(libraryVerdict(changed));
       }),
+      { numRuns: 2000 },
     );
   });
 
   test.each([
     ['111.444.777-35', true],
     ['11144477735', true],
+    ['17148305004', true],
+    ['07148305004', true],
     ['111.444.777-36', false],
     ['111.444.777-3', false],
     ['111.444.777-350', false],
@@ -224,6 +232,8 @@ describe('UserValidator', () => {
     ['ana.souza@vorela.dev', true],
     ['111.444.777-35', true],
     ['11144477735', true],
+    ['17148305004', true],
+    ['07148305004', true],
     ['111.444.777-36', false],
     ['ana.souza', false],
     ['', false],
