@@ -7,7 +7,11 @@ import {
   type RequestOptions,
 } from '../core/api';
 import { logError } from '../core/log';
-import { COLLECTION_MYCURSES, COLLECTION_USER } from '../core/session';
+import {
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_USER,
+} from '../core/session';
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
 
@@ -44,6 +48,7 @@ export async function signOutStoredSession(): Promise<void> {
   const token = hasAuthorization() ? undefined : await storedToken();
   await step('removeUser', () => storage.removeItem(COLLECTION_USER));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES));
+  await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES_SAVED_AT));
   await step('logout', () => {
     const options: RequestOptions | undefined = token
       ? { headers: { authorization: token } }

@@ -28,7 +28,12 @@ import { describeError, logError, registerSecret } from '../log';
 import { PUSH_EXPERIENCE_ID, SSO } from '../settings';
 
 import { AuthContext } from './AuthContext';
-import { COLLECTION_MYCURSES, COLLECTION_THEME, COLLECTION_USER } from './storageKeys';
+import {
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_THEME,
+  COLLECTION_USER,
+} from './storageKeys';
 import type {
   AuthContextValue,
   DeviceType,
@@ -68,6 +73,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await storage.removeItem(COLLECTION_USER);
       await storage.removeItem(COLLECTION_MYCURSES);
+      await storage.removeItem(COLLECTION_MYCURSES_SAVED_AT);
       await api.post(VORELA_LOGOUT).catch(() => undefined);
       removeAuthorization();
       await apiGov.get(

@@ -1,6 +1,11 @@
 export { AuthProvider } from './AuthProvider';
 export { AuthContext, useAuth } from './AuthContext';
-export { COLLECTION_USER, COLLECTION_THEME, COLLECTION_MYCURSES } from './storageKeys';
+export {
+  COLLECTION_USER,
+  COLLECTION_THEME,
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+} from './storageKeys';
 export type {
   AuthContextValue,
   UserRecord,

@@ -2,7 +2,12 @@ import { localNotificationsState } from '../../../test/fakes/localNotifications'
 import { storageControl, storedValues } from '../../../test/fakes/storage';
 import { useStandIn } from '../../../test/standIn';
 import { hasAuthorization, removeAuthorization, setAuthorization } from '../../core/api/api';
-import { COLLECTION_MYCURSES, COLLECTION_THEME, COLLECTION_USER } from '../../core/session';
+import {
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_THEME,
+  COLLECTION_USER,
+} from '../../core/session';
 import { VORELA_SERVER } from '../../core/settings';
 import { handleRemoteMessage } from '../handleRemoteMessage';
 import { NotificationType } from '../types';
@@ -197,6 +202,7 @@ describe('forced sign-out', () => {
     const token = await signInAna(standIn.server);
     storedValues.set(COLLECTION_USER, JSON.stringify({ id: '101', token, cadComplet: true }));
     storedValues.set(COLLECTION_MYCURSES, '[]');
+    storedValues.set(COLLECTION_MYCURSES_SAVED_AT, '{}');
     storedValues.set(COLLECTION_THEME, 'dark');
     if (withHeader) setAuthorization(token);
 
@@ -204,6 +210,7 @@ describe('forced sign-out', () => {
 
     expect(storedValues.has(COLLECTION_USER)).toBe(false);
     expect(storedValues.has(COLLECTION_MYCURSES)).toBe(false);
+    expect(storedValues.has(COLLECTION_MYCURSES_SAVED_AT)).toBe(false);
     expect(storedValues.get(COLLECTION_THEME)).toBe('dark');
     expect(hasAuthorization()).toBe(false);
     // the session has ended at the server

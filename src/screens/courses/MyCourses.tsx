@@ -13,7 +13,8 @@ import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
 import { MyCoursesHeader } from './components/MyCoursesHeader';
 import { usePullToRefresh } from './components/usePullToRefresh';
-import { courseRecords, readCachedCourses, writeCachedCourses } from './courseCache';
+import { courseRecords, readCourseCache, writeCachedCourses } from './courseCache';
+import { SavedListLine } from './savedList/SavedListLine';
 import type { Course, CourseListAnswer } from './types';
 
 /** Cards drawn at first, cards per later batch, and the pause between batches. */
@@ -39,6 +40,8 @@ export function MyCourses() {
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[]>([]);
   const [loading, setLoading] = useState(true);
+  // Set while the list shown is the one kept on the device: when it was saved, if known.
+  const [savedList, setSavedList] = useState<{ savedAt: Date | null } | null>(null);
   const listRef = useRef<FlatList<Course>>(null);
   // Only the latest load may change the screen: an older answer arriving late is dropped.
   const latestLoad = useRef(0);
@@ -50,10 +53,13 @@ export function MyCourses() {
       if (refresh) {
         setLoading(true);
         setCourses([]);
+        setSavedList(null);
       }
       const showCache = async () => {
-        const cached = await readCachedCourses();
-        if (isLatest()) setCourses(cached);
+        const cached = await readCourseCache();
+        if (!isLatest()) return;
+        setCourses(cached.courses);
+        setSavedList(cached.stored ? { savedAt: cached.savedAt } : null);
       };
       try {
         let outcome: Outcome<CourseListAnswer> | undefined;
@@ -70,6 +76,7 @@ export function MyCourses() {
             : undefined;
         if (lista) {
           setCourses(lista);
+          setSavedList(null);
           await writeCachedCourses(lista);
         } else if (outcome !== 'autenticationFailed') {
           // No connection, a server message, or an answer without a list: the last list kept.
@@ -108,7 +115,11 @@ export function MyCourses() {
         initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
         maxToRenderPerBatch={Math.floor(CARDS_PER_BATCH / columns)}
         updateCellsBatchingPeriod={BATCH_PAUSE_MS}
-        ListHeaderComponent={MyCoursesHeader}
+        ListHeaderComponent={
+          <MyCoursesHeader>
+            {savedList ? <SavedListLine savedAt={savedList.savedAt} /> : null}
+          </MyCoursesHeader>
+        }
         ListEmptyComponent={<MyCoursesEmpty loading={loading} />}
         contentContainerStyle={[styles.content, columns > 1 && styles.wide]}
         refreshControl={

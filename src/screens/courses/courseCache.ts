@@ -1,8 +1,13 @@
 /**
  * The last course list received, kept for when the server cannot be reached. Reading never
  * fails: a missing or unreadable cache is an empty list.
+ *
+ * The list stays under its key as the JSON text of the list, as every version of the app has
+ * read it; when it was written goes beside it, under a key of its own, with the length of the
+ * text it belongs to. A cache written without that (by an older version, or cut off between the
+ * two writes) still loads, without a time.
  */
-import { COLLECTION_MYCURSES } from '../../core/session';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../core/session';
 import { storage } from '../../platform/storage';
 
 import type { Course } from './types';
@@ -16,17 +21,54 @@ export function courseRecords(value: unknown): Course[] | undefined {
   );
 }
 
-export async function readCachedCourses(): Promise<Course[]> {
+/** What the cache holds. */
+export interface CachedCourses {
+  courses: Course[];
+  /** Whether a list was stored at all (an empty list included). */
+  stored: boolean;
+  /** When it was written; null when the cache does not say. */
+  savedAt: Date | null;
+}
+
+interface SavedAtEntry {
+  savedAt: string;
+  /** Length of the list's text when it was written. */
+  size: number;
+}
+
+function savedAtOf(entryText: string | null, listText: string): Date | null {
+  if (!entryText) return null;
   try {
-    const text = await storage.getItem(COLLECTION_MYCURSES);
-    if (!text) return [];
-    return courseRecords(JSON.parse(text)) ?? [];
+    const entry = JSON.parse(entryText) as Partial<SavedAtEntry> | null;
+    if (!entry || typeof entry.savedAt !== 'string' || entry.size !== listText.length) return null;
+    const date = new Date(entry.savedAt);
+    return Number.isNaN(date.getTime()) ? null : date;
   } catch {
-    return [];
+    return null;
   }
 }
 
-/** Stores the list as the server sent it. */
-export async function writeCachedCourses(lista: unknown[]): Promise<void> {
-  await storage.setItem(COLLECTION_MYCURSES, JSON.stringify(lista));
+/** The cached list with the time it was written, when it is known. */
+export async function readCourseCache(): Promise<CachedCourses> {
+  try {
+    const text = await storage.getItem(COLLECTION_MYCURSES);
+    if (!text) return { courses: [], stored: false, savedAt: null };
+    const courses = courseRecords(JSON.parse(text));
+    if (!courses) return { courses: [], stored: false, savedAt: null };
+    const savedAt = savedAtOf(
+      await storage.getItem(COLLECTION_MYCURSES_SAVED_AT).catch(() => null),
+      text,
+    );
+    return { courses, stored: true, savedAt };
+  } catch {
+    return { courses: [], stored: false, savedAt: null };
+  }
+}
+
+/** Stores the list as the server sent it, then when it was written. */
+export async function writeCachedCourses(lista: unknown[], now: Date = new Date()): Promise<void> {
+  const text = JSON.stringify(lista);
+  await storage.setItem(COLLECTION_MYCURSES, text);
+  const entry: SavedAtEntry = { savedAt: now.toISOString(), size: text.length };
+  await storage.setItem(COLLECTION_MYCURSES_SAVED_AT, JSON.stringify(entry));
 }

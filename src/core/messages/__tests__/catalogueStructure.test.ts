@@ -3,8 +3,15 @@ import { join } from 'path';
 
 import { catalogue, families } from '../catalogue';
 
-const keys = Object.keys(catalogue);
-const texts = Object.values(catalogue);
+/**
+ * Entries of the app's own features, added beside the platform's: each a variant next to the
+ * platform entry it follows. The figures of the tests below are those of the platform's table,
+ * which these leave as it was.
+ */
+const APP_KEYS: readonly string[] = ['MI65_01', 'MI65_02'];
+
+const keys = Object.keys(catalogue).filter((key) => !APP_KEYS.includes(key));
+const texts = keys.map((key) => catalogue[key]);
 
 const PARAMETER_NAMES = [
   'ARQUIVO',
@@ -122,7 +129,10 @@ const parameters = allMarkers.filter((m) => !(m.inside in catalogue));
 describe('families', () => {
   test('the table holds 2,803 entries, each key once across the family files', () => {
     expect(keys).toHaveLength(2803);
-    const perFile = families.reduce((sum, f) => sum + Object.keys(f.entries).length, 0);
+    const perFile = families.reduce(
+      (sum, f) => sum + Object.keys(f.entries).filter((k) => !APP_KEYS.includes(k)).length,
+      0,
+    );
     expect(perFile).toBe(2803);
   });
 
@@ -310,4 +320,30 @@ describe('document fields', () => {
     expect(fieldEntries.every((x) => ['TG', 'TS'].includes(familyOf(x.k)))).toBe(true);
     expect(new Set(fieldEntries.flatMap((x) => x.names)).size).toBe(15);
   });
+});
+
+describe("the app's own entries", () => {
+  const grammar = /^(MS|ME|MA|MI|TG|TS)\d{2,3}_(0[1-9]|[1-9]\d)$/;
+
+  test.each(APP_KEYS.map((key) => [key]))(
+    '%s: a variant after a platform entry of its base, a one-line text with known parameters',
+    (key) => {
+      expect(key).toMatch(grammar);
+      const text = catalogue[key];
+      expect(typeof text).toBe('string');
+      expect(text.trim()).not.toBe('');
+      expect(text).not.toMatch(/[\r\n]/);
+      const base = key.replace(/_\d+$/, '');
+      const family = Object.keys(families.find((f) => f.prefix === familyOf(key))!.entries);
+      const before = family.slice(0, family.indexOf(key));
+      expect(before.some((k) => !APP_KEYS.includes(k) && k.replace(/_\d+$/, '') === base)).toBe(
+        true,
+      );
+      expect(
+        bracesIn(key)
+          .map((m) => m.inside)
+          .filter((name) => !PARAMETER_NAMES.includes(name)),
+      ).toEqual([]);
+    },
+  );
 });

@@ -15,7 +15,12 @@ import { isResponse, VORELA_USUARIO_DETALHE } from '../../api';
 import { hasAuthorization, http, removeAuthorization } from '../../api/api';
 import { AuthContext } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
-import { COLLECTION_MYCURSES, COLLECTION_THEME, COLLECTION_USER } from '../storageKeys';
+import {
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_THEME,
+  COLLECTION_USER,
+} from '../storageKeys';
 import type { AuthContextValue } from '../types';
 
 const standIn = useStandIn();
@@ -187,6 +192,7 @@ describe('singOut and expired sessions', () => {
       await session.signIn(ANA.email, PASSWORD);
     });
     storedValues.set(COLLECTION_MYCURSES, '[]');
+    storedValues.set(COLLECTION_MYCURSES_SAVED_AT, '{}');
     storedValues.set(COLLECTION_THEME, 'dark');
     return session.user.token as string;
   }
@@ -203,6 +209,7 @@ describe('singOut and expired sessions', () => {
     });
     expect(storedValues.has(COLLECTION_USER)).toBe(false);
     expect(storedValues.has(COLLECTION_MYCURSES)).toBe(false);
+    expect(storedValues.has(COLLECTION_MYCURSES_SAVED_AT)).toBe(false);
     expect(storedValues.get(COLLECTION_THEME)).toBe('dark');
     expect(hasAuthorization()).toBe(false);
     // The token was ended at the server by the logout call.

@@ -14,8 +14,9 @@ import {
   standInRequest,
 } from '../../../../test/standInSession';
 import { setAuthorization } from '../../../core/api/api';
-import { COLLECTION_MYCURSES } from '../../../core/session';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../core/session';
 import { VORELA_SITE } from '../../../core/settings';
+import { writeCachedCourses } from '../courseCache';
 import { MyCourses } from '../MyCourses';
 import type { Course } from '../types';
 
@@ -385,5 +386,73 @@ describe('options sheet', () => {
     fireEvent.press(screen.getByTestId('option-CourseInfo'));
     expect(currentRoute()).toBe('CourseInfo');
     expect(currentParams()).toMatchObject({ id: COURSE_IDS.pending, nome: expect.any(String) });
+  });
+});
+
+describe('the line over the list kept on the device', () => {
+  const line = () => screen.queryByTestId('saved-list-line');
+  const kept: Course[] = [
+    { id: 902, nomeResumido: 'Curso guardado', instituicao: { slug: 'x', sigla: 'X' } },
+  ];
+
+  test('a live list has no line; the time of the load is kept beside the list', async () => {
+    const before = Date.now();
+    renderMyCourses();
+    await loaded();
+    expect(line()).toBeNull();
+    const stamp = JSON.parse(storedValues.get(COLLECTION_MYCURSES_SAVED_AT) ?? 'null');
+    expect(new Date(stamp.savedAt).getTime()).toBeGreaterThanOrEqual(before);
+    expect(stamp.size).toBe(storedValues.get(COLLECTION_MYCURSES)?.length);
+  });
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'saved with its time',
+      () => writeCachedCourses(kept, new Date(2026, 10, 3, 7, 45)),
+      'Não foi possível conectar ao servidor. Lista de cursos salva em 03/11/2026 às 07:45.',
+    ],
+    [
+      'saved by an older version, without a time',
+      async () => {
+        cache(kept);
+      },
+      'Não foi possível conectar ao servidor. Lista de cursos salva neste aparelho.',
+    ],
+  ])('the server down, a list %s: the list and the line', async (_case, save, text) => {
+    await save();
+    await fault(standIn.server, { drop: true, pathPrefix: 'cursos' });
+    renderMyCourses();
+    await loaded();
+    expect(cardIds()).toEqual([902]);
+    expect(within(screen.getByTestId('my-courses-header')).getByText(text)).toBeTruthy();
+  });
+
+  test('the next load that reaches the server takes the line away', async () => {
+    await writeCachedCourses(kept, new Date(2026, 10, 3, 7, 45));
+    await fault(standIn.server, { status5xx: 500, pathPrefix: 'cursos', count: 2 });
+    renderMyCourses();
+    await loaded();
+    expect(line()).toBeTruthy();
+    await refresh();
+    await loaded();
+    // Still no server: the list kept and its line again.
+    expect(cardIds()).toEqual([902]);
+    expect(line()).toBeTruthy();
+    await refresh();
+    await loaded();
+    expect(line()).toBeNull();
+    expect(cardIds()).toEqual(
+      seedAnaCourses()
+        .slice(0, 8)
+        .map((c) => c.id),
+    );
+  });
+
+  test('nothing kept: the empty state without the line', async () => {
+    standIn.stop();
+    renderMyCourses();
+    await loaded();
+    expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
+    expect(line()).toBeNull();
   });
 });

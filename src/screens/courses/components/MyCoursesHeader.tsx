@@ -1,11 +1,16 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTextStyles, useTheme } from '../../../app/theme';
 import { BrandMark } from '../../../assets/images/BrandMark';
 
+export interface MyCoursesHeaderProps {
+  /** Drawn under the title (the line over a list kept on the device). */
+  children?: ReactNode;
+}
+
 /** The top of the course list: the platform's brand mark over the title. */
-export function MyCoursesHeader() {
+export function MyCoursesHeader({ children }: MyCoursesHeaderProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
   const colours = {
@@ -18,6 +23,7 @@ export function MyCoursesHeader() {
       <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
         Meus Cursos
       </Text>
+      {children}
     </View>
   );
 }
