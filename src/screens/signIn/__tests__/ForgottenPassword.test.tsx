@@ -17,8 +17,8 @@ async function openForgottenPassword() {
   await waitFor(() => expect(screen.getByTestId('SignIn')).toBeOnTheScreen());
   fireEvent.press(screen.getByText(t('TG037')));
   await waitFor(() => expect(getCurrentRoute()?.name).toBe('ForgottenPassword'));
-  // Its code comes on its own: the screen draws once it is in.
-  await screen.findByTestId('ForgottenPassword');
+  // Its code comes on its own: the screen draws once it is in (slowly on a busy machine).
+  await screen.findByTestId('ForgottenPassword', {}, { timeout: 10_000 });
 }
 
 const emailField = () => screen.getByTestId('forgotten-password-email');

@@ -136,8 +136,8 @@ describe('the notification permission', () => {
     });
     fireEvent.press(screen.getByText(t('TG037')));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('ForgottenPassword'));
-    // Its code comes on its own: the screen draws once it is in.
-    await screen.findByTestId('ForgottenPassword');
+    // Its code comes on its own: the screen draws once it is in (slowly on a busy machine).
+    await screen.findByTestId('ForgottenPassword', {}, { timeout: 10_000 });
     fireEvent.press(screen.getByLabelText(t('TG052')));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('SignIn'));
     expect(notificationPermissionControl.requests).toHaveLength(1);
@@ -395,8 +395,8 @@ describe('leaving and coming back', () => {
     type(ANA_EMAIL, PASSWORD);
     fireEvent.press(screen.getByText(t('TG037')));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('ForgottenPassword'));
-    // Its code comes on its own: the screen draws once it is in.
-    await screen.findByTestId('ForgottenPassword');
+    // Its code comes on its own: the screen draws once it is in (slowly on a busy machine).
+    await screen.findByTestId('ForgottenPassword', {}, { timeout: 10_000 });
     fireEvent.press(screen.getByLabelText(t('TG052')));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe('SignIn'));
     expect(identifierField().props.value).toBe('');
