@@ -1,6 +1,7 @@
 // tslib's ES module entry reads its CommonJS build as a default export, which the bundler's
 // interop leaves undefined ("Cannot destructure property '__extends'"). The chart libraries
 // (ECharts, ZRender) import tslib, so every import of it goes to its self-contained ES build.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -33,5 +34,15 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The build settings (EXPO_PUBLIC_*) are written into the code as it is transformed, but the
+// bundler's cache is not keyed on them: a build after a change of settings would reuse modules
+// that hold the old values. Each set of settings gets cache entries of its own.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
 
 module.exports = config;

@@ -6,7 +6,7 @@
  */
 import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 
-import { DEV_SSO_CLIENT_SECRET } from '../src/core/settings';
+import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 
 import { expect, openApp, presetTheme, test } from './fixtures';
 

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+/** @param {string} dir @returns {string[]} */
 export function filesOf(dir) {
   const out = [];
   for (const entry of readdirSync(dir)) {
@@ -14,6 +15,7 @@ export function filesOf(dir) {
 }
 
 /** The text of every script of the build (.js, and the strings of .hbc bundles). */
+/** @param {string} dir @returns {string} */
 export function scriptsText(dir) {
   return filesOf(dir)
     .filter((f) => /\.(?:m?js|hbc)$/.test(f))
@@ -22,6 +24,7 @@ export function scriptsText(dir) {
 }
 
 /** The names of the build's files and of the assets its asset lists name. */
+/** @param {string} dir @returns {string[]} */
 export function assetNames(dir) {
   const names = filesOf(dir).map((f) => relative(dir, f));
   for (const file of filesOf(dir).filter((f) => /(?:assetmap|metadata)\.json$/.test(f))) {
@@ -39,6 +42,7 @@ export function assetNames(dir) {
 const FULL_ICON_MAP_NAMES = ['abjad-arabic', 'alpha-a-box-outline', 'zodiac-aquarius'];
 
 /** What the build carries of the control kit's fallback icon set (its glyph map, its font). */
+/** @param {string} dir @returns {string[]} */
 export function fallbackIconsIn(dir) {
   const found = assetNames(dir).filter((name) => /MaterialCommunityIcons/i.test(name));
   const text = scriptsText(dir);

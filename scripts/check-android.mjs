@@ -12,7 +12,10 @@ import { fallbackIconsIn } from './buildContents.mjs';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const work = mkdtempSync(join(tmpdir(), 'vorela-android-'));
-const androidExport = join(work, 'export');
+// --export-dir keeps the Android export for the checks that read it next.
+const keepAt = process.argv.indexOf('--export-dir');
+const androidExport = keepAt >= 0 ? resolve(process.argv[keepAt + 1]) : join(work, 'export');
+rmSync(androidExport, { recursive: true, force: true });
 let passed = 0;
 let failed = 0;
 

@@ -6,46 +6,19 @@
  * temporary folder). Prints "N passed, N failed".
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { DEMO_PASSWORD, demoPasswordHash } from '../devserver/seed/members';
+import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 import { Crypt } from '../src/core/crypt';
-import { DEV_SSO_CLIENT_SECRET } from '../src/core/settings';
 
+import { filesOf } from './buildContents.mjs';
+import { check, finish, option } from './checks';
 import { printableRuns, scanText, type Finding, type ScanRules } from './secretScan';
 
 const root = resolve(__dirname, '..');
-let passed = 0;
-let failed = 0;
-
-function check(name: string, body: () => void): void {
-  try {
-    body();
-    passed += 1;
-    console.log(`  ✓ ${name}`);
-  } catch (error) {
-    failed += 1;
-    console.log(`  ✗ ${name}\n    ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function filesOf(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir)) {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) out.push(...filesOf(path));
-    else out.push(path);
-  }
-  return out;
-}
-
 /** The content hashes a build names its files and assets by: public, not secrets. */
 function publicHashes(dir: string, files: string[]): Set<string> {
   const hashes = new Set<string>();
@@ -167,5 +140,4 @@ check('the Android (Hermes) bundle holds no secret beyond the development defaul
 });
 if (madeHere) rmSync(madeHere, { recursive: true, force: true });
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+finish();

@@ -85,8 +85,21 @@ if (
   if (e2eStatus !== 0) failures.push('browser flows');
 }
 
-counted('phone build', 'node', ['scripts/check-android.mjs']);
-counted('secrets in the bundles', 'npx', ['tsx', 'scripts/checkBundleSecrets.ts']);
+// One Android export of the ordinary settings serves the three checks of the bundles.
+const androidExport = 'test-results/android-export';
+counted('phone build', 'node', ['scripts/check-android.mjs', '--export-dir', androidExport]);
+counted('secrets in the bundles', 'npx', [
+  'tsx',
+  'scripts/checkBundleSecrets.ts',
+  '--android',
+  androidExport,
+]);
+counted('build settings in the bundles', 'npx', [
+  'tsx',
+  'scripts/checkBuildSettings.ts',
+  '--android',
+  androidExport,
+]);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\n${results.passed} passed, ${results.failed} failed`);

@@ -17,18 +17,19 @@
  */
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 
-import { DEV_SSO_CLIENT_SECRET, SSO } from '../../src/core/settings';
+import { SSO } from '../../src/core/settings';
 import type { StandInContext } from '../context';
 import { standInAppOrigin } from '../origins';
 
 import { accountClaims, memberForAccount } from './accounts';
+import { DEV_SSO_CLIENT_SECRET } from './devClient';
 import { memoryAdapterFactory } from './memoryAdapter';
 import type { OidcKoaContext, OidcProvider, OidcProviderClass } from './oidc';
 import { errorPageHtml, logoutPageHtml, signedOutPageHtml } from './pages';
 
 /** The app's client at the provider. */
 export const SSO_CLIENT_ID = SSO.clientId;
-/** Its secret: the app's development value, unless DEVSERVER_SSO_CLIENT_SECRET is set. */
+/** Its secret: the development value, unless DEVSERVER_SSO_CLIENT_SECRET is set. */
 export const SSO_CLIENT_SECRET = process.env.DEVSERVER_SSO_CLIENT_SECRET || DEV_SSO_CLIENT_SECRET;
 
 /** The site's return pages, where the provider sends the member back. */

@@ -1,12 +1,14 @@
 /**
- * Every setting of the app, read once at build time from EXPO_PUBLIC_*
- * variables. The defaults point at the local stand-in of the platform:
- * on the web that is the origin that served the app, on a phone emulator
- * the host machine. The stand-in plays the server under /vorela-ws, the
- * web site under /site, the single-sign-on provider under /sso and the
- * country service under /v3.1.
+ * Every setting of the app, fixed when the app is built from EXPO_PUBLIC_* variables. Each is
+ * read in the literal form `process.env.EXPO_PUBLIC_NAME`, the only form the bundler replaces
+ * with the build's value (a copy of `process.env` read by key stays empty in the app).
+ *
+ * The defaults point at the local stand-in of the platform: on the web that is the origin that
+ * served the app, on a phone emulator the host machine. The stand-in plays the server under
+ * /vorela-ws and the country service under /v3.1 at that origin, and the web site under /site
+ * and the single-sign-on provider under /sso at the port above it. Each default is reached only
+ * when its variable is empty, so a build with every setting given carries none of them.
  */
-const env = process.env;
 
 function standInOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
@@ -30,33 +32,33 @@ function trimSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-const STAND_IN = standInOrigin();
-const STAND_IN_SITE = standInSiteOrigin(STAND_IN);
-
 /** The web site's address, without the in-page route marker. */
-export const SITE_ORIGIN = trimSlash(env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || `${STAND_IN_SITE}/site`);
+export const SITE_ORIGIN = trimSlash(
+  process.env.EXPO_PUBLIC_VORELA_SITE_ORIGIN || `${standInSiteOrigin(standInOrigin())}/site`,
+);
 
-export const VORELA_SERVER = trimSlash(env.EXPO_PUBLIC_VORELA_SERVER || `${STAND_IN}/vorela-ws`);
+export const VORELA_SERVER = trimSlash(
+  process.env.EXPO_PUBLIC_VORELA_SERVER || `${standInOrigin()}/vorela-ws`,
+);
 export const VORELA_SITE = `${SITE_ORIGIN}/#`;
 
-/**
- * The development secret of the stand-in's single-sign-on client. A value
- * compiled into an app can be read by anyone who has the app: production
- * builds must set EXPO_PUBLIC_SSO_CLIENT_SECRET in their build environment.
- */
-export const DEV_SSO_CLIENT_SECRET = 'vorela-dev-sso-secret';
-
 export const SSO = {
-  base: trimSlash(env.EXPO_PUBLIC_SSO_BASE || `${STAND_IN_SITE}/sso`),
-  clientId: env.EXPO_PUBLIC_SSO_CLIENT_ID || 'vorela-app',
-  clientSecret: env.EXPO_PUBLIC_SSO_CLIENT_SECRET || DEV_SSO_CLIENT_SECRET,
+  base: trimSlash(process.env.EXPO_PUBLIC_SSO_BASE || `${standInSiteOrigin(standInOrigin())}/sso`),
+  clientId: process.env.EXPO_PUBLIC_SSO_CLIENT_ID || 'vorela-app',
+  /**
+   * A value compiled into an app can be read by anyone who has the app. The default is the
+   * development secret of the stand-in's client (devserver/sso/devClient.ts); a production
+   * build cannot be made without EXPO_PUBLIC_SSO_CLIENT_SECRET (app.config.ts).
+   */
+  clientSecret: process.env.EXPO_PUBLIC_SSO_CLIENT_SECRET || 'vorela-dev-sso-secret',
   redirectLogin: `${SITE_ORIGIN}/retorno-login-sso`,
   redirectLogout: `${SITE_ORIGIN}/retorno-logout-sso`,
 };
 
-export const REST_COUNTRIES = env.EXPO_PUBLIC_REST_COUNTRIES || `${STAND_IN}/v3.1/all`;
+export const REST_COUNTRIES =
+  process.env.EXPO_PUBLIC_REST_COUNTRIES || `${standInOrigin()}/v3.1/all`;
 
-export const APP_VERSION = env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
+export const APP_VERSION = process.env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
 
 /** The experience identifier the push token is asked under. */
 export const PUSH_EXPERIENCE_ID = '@quelmar/VORELA_Mobile';

@@ -1,6 +1,6 @@
+import { DEV_SSO_CLIENT_SECRET } from '../../../devserver/sso/devClient';
 import { setAuthorization } from '../api/api';
 import { log, logError, redact, registerSecret } from '../log';
-import { DEV_SSO_CLIENT_SECRET } from '../settings';
 
 describe('redact', () => {
   test.each([

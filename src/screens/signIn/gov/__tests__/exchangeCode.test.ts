@@ -1,5 +1,6 @@
+import { DEV_SSO_CLIENT_SECRET } from '../../../../../devserver/sso/devClient';
 import { useStandIn } from '../../../../../test/standIn';
-import { DEV_SSO_CLIENT_SECRET, SSO } from '../../../../core/settings';
+import { SSO } from '../../../../core/settings';
 import { exchangeCode, tokenRequestBody } from '../exchangeCode';
 
 import { answerTokenRequests, type TokenAnswer } from './providerAnswers';
