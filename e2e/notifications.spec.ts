@@ -231,9 +231,13 @@ for (const theme of ['light', 'dark'] as const) {
 
       await sendPush(page, standIn.url, '{"tipo": "APROVADO", "logout": true');
       await sendPush(page, standIn.url, '{"logout": true}');
-      await page.waitForTimeout(500);
+      // The messages come in order: once the next one is shown, the two before it were handled.
+      await sendPush(page, standIn.url, course({}));
+      await expect.poll(async () => (await shownNotifications(page)).length).toBe(before + 1);
+      expect((await shownNotifications(page)).slice(before).map((n) => n.title)).toEqual([
+        'Aprovação no curso',
+      ]);
       await expect(page.getByTestId('MyCourses')).toBeVisible();
-      expect((await shownNotifications(page)).length).toBe(before);
 
       await sendPush(
         page,

@@ -46,11 +46,33 @@ function chart(page: Page, name: string): Locator {
   return page.getByTestId(`chart-${name}`);
 }
 
+/**
+ * Waits until the chart's drawing stops changing: its animation is over (however long the
+ * machine takes to play it) when the drawing is the same on two looks a few frames apart.
+ */
+async function settled(box: Locator): Promise<void> {
+  await box.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const now = element.innerHTML;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 /** Waits until the chart has drawn its shapes and its entrance animation is over. */
 async function drawn(page: Page, name: string): Promise<Locator> {
   const box = chart(page, name);
   await expect(box.locator('svg path').first()).toBeAttached({ timeout: 15_000 });
-  await page.waitForTimeout(2300);
+  await settled(box);
   return box;
 }
 
@@ -275,7 +297,8 @@ test('the period selector redraws the chart without asking the server again', as
     ['Máximo', 'Set/22'],
   ] as const) {
     await page.getByText(label, { exact: true }).click();
-    await page.waitForTimeout(2300);
+    await expect.poll(async () => (await labels())[0]).toBe(first);
+    await settled(box);
     const shown = await labels();
     // Labels that would overlap are left out until zoomed in, but the first month is always there.
     expect(shown[0]).toBe(first);
@@ -284,7 +307,8 @@ test('the period selector redraws the chart without asking the server again', as
   }
   expect(Buffer.compare(before, await box.screenshot())).not.toBe(0);
   await page.getByText('6 meses', { exact: true }).click();
-  await page.waitForTimeout(2300);
+  await expect.poll(async () => (await labels())[0]).toBe('Jul/25');
+  await settled(box);
   expect(await labels()).toHaveLength(6);
   expect(requests.count).toBe(0);
   expect(pageErrors).toEqual([]);
