@@ -97,9 +97,13 @@ test("the build's manifest: name, standalone, both palettes' colours, its own ic
   ]);
   // The build's worker keeps the page's own bundles and every lazy one.
   const worker = await (await request.get(`${standIn.url}/sw.js`)).text();
+  // By their paths: the lazy bundles fetched while the app is idle come with the full address,
+  // depending on when the page is read.
   const bundles = await page
     .locator('script[src]')
-    .evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src') ?? ''));
+    .evaluateAll((scripts) =>
+      scripts.map((s) => new URL(s.getAttribute('src') ?? '', location.href).pathname),
+    );
   expect(bundles.length).toBeGreaterThan(0);
   for (const bundle of bundles) expect(worker).toContain(`"${bundle}"`);
   expect(worker).toMatch(/"\/_expo\/static\/js\/web\/coursePages-[0-9a-f]+\.js"/);

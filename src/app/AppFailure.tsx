@@ -38,6 +38,14 @@ export function AppFailure({ startAgain }: AppFailureProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, gap: 24 },
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    paddingHorizontal: 32,
+    gap: 24,
+  },
   message: { textAlign: 'center' },
 });
