@@ -27,7 +27,7 @@ import { screenOptions } from './screenOptions';
 
 const Stack = createStackNavigator();
 
-/** The signed-in stack; the course list comes with the app, the other screens soon after. */
+/** The signed-in stack; the course list comes with it, the other screens soon after. */
 export function AuthRoutes() {
   useEffect(() => preloadWhenIdle(SIGNED_IN_SCREENS), []);
   return (

@@ -5,9 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { useAuth } from '../core/session';
 import { AppStatusBar } from '../platform/statusBar';
 
-import { AuthRoutes } from './AuthRoutes';
 import { navigationIsReady, navigationRef } from './navigation';
 import { paperSettings, paperTheme } from './paperTheme';
+import { SignedInStack } from './signedInStack';
 import { useTheme } from './theme';
 import { UnAuthRoutes } from './UnAuthRoutes';
 
@@ -44,7 +44,7 @@ export function Routes() {
         onReady={onReady}
         theme={navigationTheme}
       >
-        {signedIn ? <AuthRoutes /> : <UnAuthRoutes />}
+        {signedIn ? <SignedInStack /> : <UnAuthRoutes />}
       </NavigationContainer>
     </PaperProvider>
   );

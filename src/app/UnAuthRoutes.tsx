@@ -13,12 +13,19 @@ import {
 } from './lazyScreens';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { screenOptions } from './screenOptions';
+import { SignedInStack } from './signedInStack';
 
 const Stack = createStackNavigator();
 
-/** The sign-in stack; the sign-in screen comes with the app, the other screens soon after. */
+/** The screens fetched from the sign-in stack: the signed-in stack first, to be in before a sign-in ends. */
+const PRELOADED = [SIGNED_OUT_SCREENS[0], SignedInStack, ...SIGNED_OUT_SCREENS.slice(1)];
+
+/**
+ * The sign-in stack; the sign-in screen comes with the app, the other screens
+ * once the member starts typing or leaves the screen alone for a while.
+ */
 export function UnAuthRoutes() {
-  useEffect(() => preloadWhenIdle(SIGNED_OUT_SCREENS), []);
+  useEffect(() => preloadWhenIdle(PRELOADED), []);
   return (
     <Stack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
       <Stack.Screen name="SignIn" component={SignIn} />

@@ -1,8 +1,11 @@
 /**
- * The screens past the first ones (SignIn, MyCourses): each comes in its own
- * bundle, fetched while the app is idle after start (see `preloadWhenIdle`),
- * so start-up loads and runs only what the first screen needs.
+ * The screens past the sign-in screen: each comes in its own bundle, fetched
+ * once the member starts using the app or it has been left alone for a while
+ * (see `preloadWhenIdle`), so start-up loads and runs only what the sign-in
+ * screen needs.
  */
+import { httpLibrary } from '../core/api/httpLibrary';
+
 import { lazyScreen } from './lazyScreen';
 
 export const ForgottenPassword = lazyScreen(() =>
@@ -67,11 +70,8 @@ export const SIGNED_IN_SCREENS = [
   PreviewScreen,
 ] as const;
 
-/**
- * The server client (and the HTTP library under it): its code runs when first
- * used, and that would otherwise be inside the first tap on "Entrar".
- */
-const SERVER_CLIENT = { preload: () => import('../core/api/api') };
+/** The HTTP library, a bundle of its own: in before the first tap on "Entrar". */
+const SERVER_CLIENT = { preload: httpLibrary };
 
 /** The signed-out screens; the signed-in ones follow, to be in before a sign-in ends. */
 export const SIGNED_OUT_SCREENS = [

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
-import { preloadWhenIdle } from '../preloadWhenIdle';
+import { preloadWhenIdle, QUIET_START_MS } from '../preloadWhenIdle';
 
 function Greeting({ name = 'Ana' }: { name?: string }) {
   return <Text testID="greeting">{`Olá, ${name}`}</Text>;
@@ -70,12 +70,14 @@ test('a failed fetch (no connection) is tried again until the code comes, and lo
 });
 
 describe('preloadWhenIdle', () => {
-  test('fetches the screens one after another, each when idle', async () => {
+  test('waits for the first use or a quiet while, then fetches the screens one after another, each when idle', async () => {
     jest.useFakeTimers();
     const first = controlledLoader();
     const second = controlledLoader();
     preloadWhenIdle([lazyScreen(first.load), lazyScreen(second.load)]);
+    await act(async () => jest.advanceTimersByTime(QUIET_START_MS - 100));
     expect(first.load).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
 
     await act(async () => jest.runOnlyPendingTimers());
     expect(first.load).toHaveBeenCalledTimes(1);
@@ -94,9 +96,42 @@ describe('preloadWhenIdle', () => {
     const second = controlledLoader();
     const stop = preloadWhenIdle([lazyScreen(first.load), lazyScreen(second.load)]);
     await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(first.load).toHaveBeenCalledTimes(1);
     stop();
     await act(async () => first.calls[0].resolve());
     await act(async () => jest.runOnlyPendingTimers());
     expect(second.load).not.toHaveBeenCalled();
   });
+
+  test.each(['pointerdown', 'keydown', 'touchstart', 'wheel'])(
+    'a %s on the page starts it at once; a stop before it starts nothing',
+    async (type) => {
+      jest.useFakeTimers();
+      const listeners = new Map<string, () => void>();
+      const add = jest.fn((t: string, run: () => void) => listeners.set(t, run));
+      const remove = jest.fn((t: string) => listeners.delete(t));
+      const page = globalThis as unknown as Record<string, unknown>;
+      page.addEventListener = add;
+      page.removeEventListener = remove;
+      try {
+        const first = controlledLoader();
+        preloadWhenIdle([lazyScreen(first.load)]);
+        act(() => listeners.get(type)!());
+        expect(listeners.size).toBe(0);
+        await act(async () => jest.runOnlyPendingTimers());
+        expect(first.load).toHaveBeenCalledTimes(1);
+
+        const second = controlledLoader();
+        const stop = preloadWhenIdle([lazyScreen(second.load)]);
+        stop();
+        expect(listeners.size).toBe(0);
+        await act(async () => jest.advanceTimersByTime(QUIET_START_MS * 2));
+        expect(second.load).not.toHaveBeenCalled();
+      } finally {
+        delete page.addEventListener;
+        delete page.removeEventListener;
+      }
+    },
+  );
 });

@@ -1,15 +1,15 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { registerSecret } from '../log';
 import { REQUEST_TIME_LIMIT_MS, VORELA_SERVER } from '../settings';
 
+import { lazyClient } from './httpLibrary';
 import { failureOutcome, successOutcome } from './outcome';
 import { buildQuery } from './query';
 import { withinTimeLimit } from './timeLimit';
 import type { ClientOutcome, RequestMethod, RequestOptions } from './types';
 
-/** The axios instance behind the server client; the session sets its `authorization` header. */
-export const http: AxiosInstance = axios.create({
+const client = lazyClient({
   baseURL: VORELA_SERVER,
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   paramsSerializer: { serialize: (params) => buildQuery(params) },
@@ -17,6 +17,18 @@ export const http: AxiosInstance = axios.create({
   transformResponse: [(data: unknown) => data],
   responseType: 'text',
 });
+
+/**
+ * What the server client sends through: the headers every request carries
+ * (the session sets `authorization`), and the sending itself.
+ */
+export const http = {
+  defaults: { headers: { common: {} as Record<string, string | undefined> } },
+  async request(config: AxiosRequestConfig): Promise<AxiosResponse<string>> {
+    const headers = { ...http.defaults.headers.common, ...(config.headers ?? {}) };
+    return (await client()).request({ ...config, headers });
+  },
+};
 
 async function call<T>(config: AxiosRequestConfig): Promise<ClientOutcome<T>> {
   let response;

@@ -1,7 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { REQUEST_TIME_LIMIT_MS, SSO } from '../settings';
 
+import { lazyClient } from './httpLibrary';
 import { withinTimeLimit } from './timeLimit';
 
 /** What the single-sign-on client yields: `data` only on success. */
@@ -15,7 +16,7 @@ function basic(id: string, secret: string): string {
   return `Basic ${btoa(`${id}:${secret}`)}`;
 }
 
-const gov = axios.create({
+const gov = lazyClient({
   baseURL: SSO.base,
   headers: {
     'Content-Type': 'application/x-www-form-urlencoded',
@@ -25,8 +26,8 @@ const gov = axios.create({
 
 async function call<T>(config: AxiosRequestConfig): Promise<GovOutcome<T>> {
   try {
-    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
-      gov.request<T>({ ...config, signal }),
+    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) =>
+      (await gov()).request<T>({ ...config, signal }),
     );
     return { status: response.status, data: response.data };
   } catch (error) {

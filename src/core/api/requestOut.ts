@@ -1,11 +1,10 @@
-import axios from 'axios';
-
 import { REQUEST_TIME_LIMIT_MS } from '../settings';
 
+import { lazyClient } from './httpLibrary';
 import { withinTimeLimit } from './timeLimit';
 import type { ApiResponse } from './types';
 
-const outside = axios.create({
+const outside = lazyClient({
   transformResponse: [(data: unknown) => data],
   responseType: 'text',
 });
@@ -16,8 +15,8 @@ export async function requestOut<T = unknown>(
   url: string,
 ): Promise<ApiResponse<T> | 'error'> {
   try {
-    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, (signal) =>
-      outside.request({ method, url, signal }),
+    const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) =>
+      (await outside()).request({ method, url, signal }),
     );
     const data = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
     return { status: response.status, data: data as T };
