@@ -48,4 +48,29 @@ test.describe('start-up', () => {
       cache: 'no-cache',
     });
   });
+
+  test("before the sign-in screen is drawn only the page's own scripts come, without the texts and code of the screens past it", async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    const bodies: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') {
+        scripts.push(new URL(r.url()).pathname);
+        bodies.push(r.text());
+      }
+    });
+    await openApp(page);
+    await expect(page.getByTestId('SignIn')).toBeVisible();
+    const drawn = [...scripts];
+    const html = await (await page.request.get('/')).text();
+    const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    expect(drawn.slice(0, own.length)).toEqual(own);
+    const start = (await Promise.all(bodies.slice(0, own.length))).join('\n');
+    // The user manual's first entry and the course list's empty state: texts of later screens.
+    expect(start).not.toContain('manual_0001');
+    expect(start).not.toContain('my-courses-list');
+    // The HTTP library comes with the first use, in a bundle of its own.
+    expect(start).not.toContain('ERR_BAD_RESPONSE');
+  });
 });

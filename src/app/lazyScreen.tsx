@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { logError } from '../core/log';
+import { loadWholeCatalogue } from '../core/messages';
 
 import { Background } from './Background';
 
@@ -38,7 +39,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const preload = () => {
-    pending ??= untilLoaded(load).then((screen) => {
+    // Its texts too: past the sign-in screen the whole catalogue is needed.
+    pending ??= untilLoaded(() =>
+      Promise.all([load(), loadWholeCatalogue()]).then(([screen]) => screen),
+    ).then((screen) => {
       loaded = screen;
       return { default: screen };
     });

@@ -1,4 +1,5 @@
 import { log, logError } from '../core/log';
+import { loadWholeCatalogue } from '../core/messages';
 import { VORELA_SERVER } from '../core/settings';
 import { localNotifications } from '../platform/localNotifications';
 import type { LocalNotification } from '../platform/localNotifications/types';
@@ -70,6 +71,10 @@ export async function handleRemoteMessage(
       return;
     }
 
+    // The notification texts are past the start texts; without them the record's own words show.
+    await loadWholeCatalogue().catch((error: unknown) =>
+      logError('TryCatch handleRemoteMessage, loadWholeCatalogue function error ---> ', error),
+    );
     const content = contentOf(record, data);
     if (content) {
       const notification: LocalNotification = {

@@ -10,6 +10,7 @@ import { log } from '../log';
 import { catalogue, type MessageKey } from './catalogue';
 
 export type { MessageKey } from './catalogue';
+export { loadWholeCatalogue } from './catalogue';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 

@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { catalogue, families } from '../catalogue';
+import { catalogue } from '../catalogue';
+import { families } from '../families';
 
 /**
  * Entries of the app's own features, added beside the platform's: each a variant next to the

@@ -1,0 +1,46 @@
+import { readFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import {
+  START_FAMILIES,
+  startKeys,
+  startPathFiles,
+  startTexts,
+} from '../../../../scripts/startPath';
+import { catalogue } from '../catalogue';
+
+const ROOT = join(__dirname, '..', '..', '..', '..');
+const FILE = join(ROOT, 'src/core/messages/data/startTexts.json');
+
+describe('the texts the web app starts with', () => {
+  test('the start path is the sign-in screen, not the screens past it', () => {
+    const files = startPathFiles(ROOT).map((f) => relative(ROOT, f));
+    expect(files).toContain('src/screens/signIn/SignIn.tsx');
+    expect(files).toContain('src/core/messages/catalogue.ts');
+    for (const later of [
+      'src/screens/courses/MyCourses.tsx',
+      'src/app/AuthRoutes.tsx',
+      'src/core/messages/families.ts',
+      'src/screens/signIn/ForgottenPassword.tsx',
+    ]) {
+      expect(files).not.toContain(later);
+    }
+  });
+
+  test('data/startTexts.json holds what the start path names beyond the start families (npx tsx scripts/start-texts.ts makes it)', () => {
+    const stored = JSON.parse(readFileSync(FILE, 'utf8')) as Record<string, string>;
+    expect(stored).toEqual(startTexts(ROOT));
+  });
+
+  test('every key the start path names is in the start families or the start texts, as the table has it', () => {
+    const stored = JSON.parse(readFileSync(FILE, 'utf8')) as Record<string, string>;
+    const { named } = startKeys(ROOT);
+    expect(named.length).toBeGreaterThan(10);
+    for (const { key, file, line } of named) {
+      const where = `${key} at ${file}:${line}`;
+      expect([where, catalogue[key]]).toEqual([where, expect.any(String)]);
+      const family = START_FAMILIES.some((f) => new RegExp(`^${f}\\d`).test(key));
+      if (!family) expect([where, stored[key]]).toEqual([where, catalogue[key]]);
+    }
+  });
+});
