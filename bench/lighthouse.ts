@@ -53,7 +53,7 @@ export async function lighthouseRun(cli: string, url: string): Promise<Lighthous
         '--output=json',
         `--output-path=${out}`,
         '--quiet',
-        '--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
       ],
       { ...process.env, CHROME_PATH: chromiumPath() },
     );

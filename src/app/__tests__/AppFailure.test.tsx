@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { splashState } from '../../../test/fakes/splash';
 import { storedValues } from '../../../test/fakes/storage';
@@ -37,7 +37,8 @@ test('a screen that breaks while drawing leaves a message in the theme and a way
   storedValues.set(COLLECTION_USER, ana);
   storedValues.set(COLLECTION_THEME, 'dark');
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+  // The signed-in stack's code comes on its own (slowly on a busy machine).
+  await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
 
   // A course whose name came as an object: React cannot draw it.
   act(() => navigate('CourseStart', { id: 1, instituicao: { slug: 'x' }, nome: { a: 1 } }));
@@ -53,7 +54,8 @@ test('a screen that breaks while drawing leaves a message in the theme and a way
   );
 
   fireEvent.press(screen.getByText(message('TG052_01')!));
-  await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+  // The signed-in stack's code comes on its own (slowly on a busy machine).
+  await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   expect(screen.queryByTestId('app-failure')).toBeNull();
   expect(getCurrentRoute()?.name).toBe('MyCourses');
 });

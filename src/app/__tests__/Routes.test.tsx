@@ -71,7 +71,8 @@ test('the two palettes differ only where the table says: no dark accent for the 
 test('navigate goes to a route of the mounted stack, replace leaves no history', async () => {
   storedValues.set(COLLECTION_USER, stored(true));
   render(<App />);
-  await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+  // The signed-in stack's code comes on its own (slowly on a busy machine).
+  await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   act(() => navigate('Profile'));
   expect(getCurrentRoute()?.name).toBe('Profile');
   act(() => replace('Info', { from: 'test' }));

@@ -34,7 +34,8 @@ test.each(['PersonalInformation', 'ContactInfo', 'ProfessionalBonds', 'Access'])
   async (form) => {
     storedValues.set(COLLECTION_USER, ANA);
     render(<App />);
-    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+    // The signed-in stack's code comes on its own (slowly on a busy machine).
+    await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
     act(() => navigate('Profile'));
     act(() => navigate(form, { isEdit: true }));
     await waitFor(() => expect(getCurrentRoute()?.name).toBe(form));

@@ -14,7 +14,7 @@ import {
   pushMessagesState,
   resetPushMessages,
 } from '../../../test/fakes/pushMessages';
-import { splashState } from '../../../test/fakes/splash';
+import { splash, splashState } from '../../../test/fakes/splash';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useStandIn } from '../../../test/standIn';
 import { removeAuthorization } from '../../core/api/api';
@@ -182,12 +182,20 @@ describe('when the token changes', () => {
   test('a course notification that launched the app is routed; the splash stays up until then', async () => {
     const token = await signedInAna(standIn.server);
     localNotificationsState.initial = pressOf(body());
+    // Where the app stood when the splash went (read then, however busy the machine).
+    let routeAtHide: string | undefined = 'not hidden';
+    const hide = splash.hide;
+    const spy = jest.spyOn(splash, 'hide').mockImplementation(() => {
+      routeAtHide = screen.currentRoute();
+      hide();
+    });
     const screen = mount({ token });
     await waitFor(() => expect(screen.currentRoute()).toBe('CourseStart'));
-    // Routed; the splash goes 100 ms later.
-    expect(splashState.calls).not.toContain('hide');
+    // Routed; the splash goes 100 ms later, over the course page.
     await waitFor(() => expect(splashState.visible).toBe(false));
+    expect(routeAtHide).toBe('CourseStart');
     expect(screen.currentParams()).toMatchObject({ id: 504 });
+    spy.mockRestore();
   });
 
   test.each([

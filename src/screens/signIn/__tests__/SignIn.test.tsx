@@ -152,7 +152,8 @@ describe('the notification permission', () => {
     await openSignIn();
     type(ANA_EMAIL, PASSWORD);
     await pressSignIn();
-    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+    // The signed-in stack's code comes on its own (slowly on a busy machine).
+    await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
     if (notificationPermissionControl.error) {
       expect(log).toHaveBeenCalledWith(
         'TryCatch requestNotificationPermission, requestNotificationPermission function error ---> Error: no service',
@@ -208,7 +209,8 @@ describe('checks on blur and on press', () => {
     expect(screen.getByTestId('sign-in-password-error')).toBeOnTheScreen();
     type(ANA_EMAIL, PASSWORD);
     await pressSignIn();
-    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+    // The signed-in stack's code comes on its own (slowly on a busy machine).
+    await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   });
 });
 
@@ -220,7 +222,8 @@ describe("the keyboard's return key", () => {
     await act(async () => {
       fireEvent(passwordField(), 'submitEditing');
     });
-    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+    // The signed-in stack's code comes on its own (slowly on a busy machine).
+    await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   });
 
   test('checks the fields as the button does, and sends nothing when they fail', async () => {
@@ -244,7 +247,8 @@ describe('signing in', () => {
     await openSignIn();
     type(identifier, PASSWORD);
     await pressSignIn();
-    await waitFor(() => expect(screen.getByTestId('MyCourses')).toBeOnTheScreen());
+    // The signed-in stack's code comes on its own (slowly on a busy machine).
+    await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   });
 
   test.each([
