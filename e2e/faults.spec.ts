@@ -142,6 +142,9 @@ async function openSignedIn(page: Page, standIn: StandIn): Promise<void> {
   await signedInAs(page, standIn.url);
   await openApp(page);
   await expect(page.getByTestId('MyCourses')).toBeVisible();
+  // The start's own requests (the list, the unread count) answered: a session that expires
+  // next is met by the member's next step, not by one of those.
+  await page.waitForLoadState('networkidle');
 }
 
 async function openProfile(page: Page): Promise<void> {
