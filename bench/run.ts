@@ -11,7 +11,7 @@
  *   BENCH_SERIES=5 npm run bench        start-up series (3)
  *   BENCH_LIGHTHOUSE=3 npm run bench    Lighthouse runs of each (5; 0 leaves it out)
  *   BENCH_ONLY=start,lists npm run bench   some parts only (sizes, start, quiet, tap,
- *                                          lists, lighthouse)
+ *                                          lists, search, lighthouse)
  *   BENCH_PROFILE=1 npm run bench       also one profiled run of each timing, summed by origin
  *   BENCH_REUSE=1 npm run bench         the builds of the last run instead of new ones
  *   BENCH_OUT=/tmp/x npm run bench      installs, builds and figures there (/tmp/vorela-bench)
@@ -27,6 +27,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { precompressBuild } from '../devserver/precompress';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
+import { reportCourseSearch } from './courseSearch';
 import { selfTimeByOrigin, startProfile, stopProfile, type CpuProfile } from './cpuProfile';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import {
@@ -461,6 +462,11 @@ async function main(): Promise<void> {
         if (part('quiet')) await quietStart(browser, appUrl, blankUrl);
         if (part('tap')) await timeTaps(browser, appUrl, blankUrl);
         if (part('lists')) await timeLists(browser, appWeb, blankUrl);
+        if (part('search')) {
+          await withStandIn(appWeb, (url) =>
+            reportCourseSearch(browser, url, RUNS, { row, target, results }),
+          );
+        }
         if (part('lighthouse') && LIGHTHOUSE_RUNS > 0) {
           await timeLighthouse(prepareLighthouse(OUT), appUrl, blankUrl);
         }

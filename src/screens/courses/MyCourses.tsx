@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,8 @@ import { MyCoursesHeader } from './components/MyCoursesHeader';
 import { usePullToRefresh } from './components/usePullToRefresh';
 import { courseRecords, readCourseCache, writeCachedCourses } from './courseCache';
 import { SavedListLine } from './savedList/SavedListLine';
+import { CourseSearch, type CourseListLayout } from './search/CourseSearch';
+import { CourseSearchButton } from './search/CourseSearchButton';
 import type { Course, CourseListAnswer } from './types';
 
 /** Cards drawn at first, cards per later batch, and the pause between batches. */
@@ -102,37 +104,45 @@ export function MyCourses() {
 
   // Two columns on a tablet; the batches still count cards, not rows.
   const columns = deviceType === 'TABLET' ? 2 : 1;
+  const layout = useMemo<CourseListLayout>(
+    () => ({
+      numColumns: columns,
+      keyExtractor: keyOf,
+      renderItem: columns > 1 ? renderHalfCard : renderCard,
+      initialNumToRender: Math.ceil(FIRST_CARDS / columns),
+      maxToRenderPerBatch: Math.floor(CARDS_PER_BATCH / columns),
+      updateCellsBatchingPeriod: BATCH_PAUSE_MS,
+      contentContainerStyle: [styles.content, columns > 1 && styles.wide],
+    }),
+    [columns],
+  );
 
   return (
     <Background testID="MyCourses" style={{ paddingTop: insets.top }}>
-      <FlatList
-        ref={listRef}
-        key={`columns-${columns}`}
-        data={courses}
-        numColumns={columns}
-        keyExtractor={keyOf}
-        renderItem={columns > 1 ? renderHalfCard : renderCard}
-        initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
-        maxToRenderPerBatch={Math.floor(CARDS_PER_BATCH / columns)}
-        updateCellsBatchingPeriod={BATCH_PAUSE_MS}
-        ListHeaderComponent={
-          <MyCoursesHeader>
-            {savedList ? <SavedListLine savedAt={savedList.savedAt} /> : null}
-          </MyCoursesHeader>
-        }
-        ListEmptyComponent={<MyCoursesEmpty loading={loading} />}
-        contentContainerStyle={[styles.content, columns > 1 && styles.wide]}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
-            tintColor="transparent"
-          />
-        }
-        testID="my-courses-list"
-      />
+      <CourseSearch courses={courses} layout={layout}>
+        <FlatList
+          ref={listRef}
+          key={`columns-${columns}`}
+          data={courses}
+          {...layout}
+          ListHeaderComponent={
+            <MyCoursesHeader action={<CourseSearchButton />}>
+              {savedList ? <SavedListLine savedAt={savedList.savedAt} /> : null}
+            </MyCoursesHeader>
+          }
+          ListEmptyComponent={<MyCoursesEmpty loading={loading} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onRefresh}
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+              tintColor="transparent"
+            />
+          }
+          testID="my-courses-list"
+        />
+      </CourseSearch>
       <BottomNav focus="MyCourses" />
     </Background>
   );

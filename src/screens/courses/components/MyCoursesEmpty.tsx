@@ -8,10 +8,12 @@ import { t } from '../../../core/messages';
 
 export interface MyCoursesEmptyProps {
   loading: boolean;
+  /** What the empty state says; TS119 unless given. */
+  message?: string;
 }
 
 /** What the list area shows without courses: the spinner while loading, then the empty state. */
-export function MyCoursesEmpty({ loading }: MyCoursesEmptyProps) {
+export function MyCoursesEmpty({ loading, message }: MyCoursesEmptyProps) {
   const textStyles = useTextStyles();
   if (loading) {
     return (
@@ -23,7 +25,7 @@ export function MyCoursesEmpty({ loading }: MyCoursesEmptyProps) {
   return (
     <View style={styles.area} testID="my-courses-empty">
       <ErrorPicture width="80%" height={150} />
-      <Text style={[textStyles.Body, styles.text]}>{t('TS119')}</Text>
+      <Text style={[textStyles.Body, styles.text]}>{message ?? t('TS119')}</Text>
     </View>
   );
 }

@@ -7,10 +7,12 @@ import { BrandMark } from '../../../assets/images/BrandMark';
 export interface MyCoursesHeaderProps {
   /** Drawn under the title (the line over a list kept on the device). */
   children?: ReactNode;
+  /** Drawn at the end of the title's row (the search button). */
+  action?: ReactNode;
 }
 
 /** The top of the course list: the platform's brand mark over the title. */
-export function MyCoursesHeader({ children }: MyCoursesHeaderProps) {
+export function MyCoursesHeader({ children, action }: MyCoursesHeaderProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
   const colours = {
@@ -20,9 +22,12 @@ export function MyCoursesHeader({ children }: MyCoursesHeaderProps) {
   return (
     <View style={styles.header} testID="my-courses-header">
       <BrandMark colours={colours} width={215} height={25} testID="brand-mark" />
-      <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
-        Meus Cursos
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
+          Meus Cursos
+        </Text>
+        {action}
+      </View>
       {children}
     </View>
   );
@@ -30,5 +35,6 @@ export function MyCoursesHeader({ children }: MyCoursesHeaderProps) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  title: { marginTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  title: { flex: 1 },
 });
