@@ -49,6 +49,8 @@ export const DEFAULT_WEB_DIR = join(REPO_ROOT, 'dist');
 const ROUTES_DIR = join(__dirname, 'routes');
 
 /** Largest JSON or form body accepted. */
+/** How long the route files may take to load. */
+const PLUGIN_TIMEOUT_MS = 120_000;
 const BODY_LIMIT = 2 * 1024 * 1024;
 /** Largest uploaded file; the upload route refuses large photos with its own message. */
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
@@ -118,7 +120,13 @@ function installJsonParser(app: FastifyInstance): void {
 }
 
 export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: loggerOptions(options.logger), bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: BODY_LIMIT,
+    // Fastify gives up on a plugin that takes more than 10 s to load; on a busy machine the
+    // route files (the sign-on provider above all) can take longer. Still a bounded wait.
+    pluginTimeout: PLUGIN_TIMEOUT_MS,
+  });
   const ctx = createContext({ sessionTtlMs: options.sessionTtlMs, now: options.now });
   app.decorate('standIn', ctx);
   app.decorateRequest('member', null);

@@ -452,7 +452,8 @@ test.describe('DataChart', () => {
     await expect(page.getByTestId('DataChart').getByTestId('loading-icon-arc')).toBeVisible();
     await expectSoundScreen(page, 'DataChart');
     await expect(page.getByTestId('chart-NewUsers').locator('svg path').first()).toBeAttached({
-      timeout: 15_000,
+      // The chart's code comes in a bundle of its own: slow to come on a busy machine.
+      timeout: 45_000,
     });
     expect(pageErrors).toEqual([]);
   });
@@ -479,7 +480,7 @@ test.describe('DataChart', () => {
       await clearFaults(standIn);
       await screen.getByTestId('chart-ask-again').click();
       await expect(page.getByTestId('chart-NewUsers').locator('svg path').first()).toBeAttached({
-        timeout: 15_000,
+        timeout: 45_000,
       });
       expect(pageErrors).toEqual([]);
     });

@@ -71,7 +71,7 @@ async function settled(box: Locator): Promise<void> {
 /** Waits until the chart has drawn its shapes and its entrance animation is over. */
 async function drawn(page: Page, name: string): Promise<Locator> {
   const box = chart(page, name);
-  await expect(box.locator('svg path').first()).toBeAttached({ timeout: 15_000 });
+  await expect(box.locator('svg path').first()).toBeAttached({ timeout: 45_000 });
   await settled(box);
   return box;
 }

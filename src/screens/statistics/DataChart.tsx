@@ -64,7 +64,7 @@ export function DataChart() {
               <ErrorBoundary
                 where={`DataChart ${chart.name}`}
                 resetKey={`${time} ${width}`}
-                fallback={() => <ContentFailure height={plotHeight} testID="chart-failed" />}
+                fallback={() => <ContentFailure height={plotHeight} testID="chart-broken" />}
               >
                 <StatisticsChart chart={chart} time={time} width={width} plotHeight={plotHeight} />
               </ErrorBoundary>

@@ -238,7 +238,7 @@ describe('DataChart', () => {
       throw new TypeError('eixo quebrado');
     });
     renderChart('Novos usuários', true);
-    await waitFor(() => expect(screen.getByTestId('chart-failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('chart-broken')).toBeTruthy());
     expect(screen.getByText(message('ME98')!)).toBeTruthy();
     expect(screen.getByText('Novos usuários')).toBeTruthy();
     expect(screen.getByText('6 meses')).toBeTruthy();
