@@ -5,8 +5,8 @@ type IdleCallback = (run: () => void, options?: { timeout: number }) => number;
 /** How long a screen left alone waits before the rest of the app is fetched. */
 export const QUIET_START_MS = 5000;
 
-/** What counts as the member starting to use the screen. */
-const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
+/** What counts as the member starting to use the screen (input: also a pasted or filled-in field). */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'touchstart', 'wheel', 'input'] as const;
 
 interface EventTarget {
   addEventListener?: (type: string, run: () => void, options?: object) => void;
@@ -21,8 +21,8 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Runs `run` once, at the member's first touch, key or wheel turn (in the
- * browser), or once the screen has been left alone for `QUIET_START_MS`.
+ * Runs `run` once, at the member's first touch, key, wheel turn or input (in
+ * the browser), or once the screen has been left alone for `QUIET_START_MS`.
  * Returns a function that cancels it.
  */
 function atFirstUseOrQuiet(run: () => void): () => void {

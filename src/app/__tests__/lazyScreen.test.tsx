@@ -104,7 +104,7 @@ describe('preloadWhenIdle', () => {
     expect(second.load).not.toHaveBeenCalled();
   });
 
-  test.each(['pointerdown', 'keydown', 'touchstart', 'wheel'])(
+  test.each(['pointerdown', 'keydown', 'touchstart', 'wheel', 'input'])(
     'a %s on the page starts it at once; a stop before it starts nothing',
     async (type) => {
       jest.useFakeTimers();
