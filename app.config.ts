@@ -1,6 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
+
+/**
+ * The photo library plugin puts Android 10 in its legacy storage mode. The app keeps photos
+ * through the media store and saves documents through the download manager, which need no
+ * such mode.
+ */
+const withoutLegacyExternalStorage: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (manifestConfig) => {
+    for (const application of manifestConfig.modResults.manifest.application ?? []) {
+      delete application.$['android:requestLegacyExternalStorage'];
+    }
+    return manifestConfig;
+  });
+
+const pictures = './src/assets/native';
 
 const config: ExpoConfig = {
   name: 'Vorela',
@@ -10,13 +26,28 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   scheme: 'vorela',
+  icon: `${pictures}/icon.png`,
+  primaryColor: '#0081D0',
   android: {
     package: 'dev.vorela.mobile',
+    adaptiveIcon: {
+      foregroundImage: `${pictures}/adaptive-icon.png`,
+      monochromeImage: `${pictures}/adaptive-icon-monochrome.png`,
+      backgroundColor: '#FFFFFF',
+    },
     permissions: [
       'CAMERA',
       'POST_NOTIFICATIONS',
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
+    ],
+    // Asked for by the project template or by libraries, and used by nothing the app does.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
     ],
   },
   ios: { bundleIdentifier: 'dev.vorela.mobile', supportsTablet: true },
@@ -24,9 +55,19 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-secure-store',
-    // The small icon of the app's notifications: a white book on transparent, tinted primary.
-    ['expo-notifications', { icon: './src/assets/images/notification-icon.png', color: '#0081D0' }],
-    'expo-splash-screen',
+    // The small icon of the app's notifications: the mark in white on transparent, tinted primary.
+    ['expo-notifications', { icon: `${pictures}/notification-icon.png`, color: '#0081D0' }],
+    // The launch splash: the mark on the theme's background, light or dark as the phone is set.
+    [
+      'expo-splash-screen',
+      {
+        image: `${pictures}/splash-light.png`,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+        dark: { image: `${pictures}/splash-dark.png`, backgroundColor: '#121212' },
+      },
+    ],
     // The app takes still pictures only: no microphone, no video or audio library.
     [
       'expo-image-picker',
@@ -48,4 +89,5 @@ const config: ExpoConfig = {
   extra: { appVersion: version },
 };
 
-export default config;
+// Applied around the whole config: its manifest change runs after those of the plugins above.
+export default withoutLegacyExternalStorage(config);

@@ -1,13 +1,15 @@
-// The phone build: the Hermes bundle exports, and prebuild makes an Android
-// project whose manifest asks for the permissions the app uses (and no more
-// than it needs). Neither that bundle nor the web build (dist/) carries the control kit's
-// fallback icon set. Prints "N passed, N failed".
-import { execFileSync } from 'node:child_process';
+// The phone build: the Hermes bundle exports; neither it nor the web build (dist/) carries the
+// control kit's fallback icon set; prebuild makes an Android project without a warning, whose
+// manifest asks for the permissions the app uses (and no more), and whose resources carry the
+// app's own launcher icon, adaptive icon, light and dark splash and notification icon.
+// Prints "N passed, N failed".
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { fallbackIconsIn } from './buildContents.mjs';
+import { difference, pngSize } from './pictures.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -54,9 +56,12 @@ check("neither build carries the control kit's fallback icon set or its font", (
   if (found.length) throw new Error(found.join(', '));
 });
 
-check('prebuild makes a manifest with the permissions the app uses', () => {
+const project = join(work, 'project');
+const main = join(project, 'android/app/src/main');
+let prebuildOutput = '';
+
+check('prebuild makes the Android project without a warning', () => {
   // Prebuild rewrites the project it runs in: run it on a copy of the tracked files.
-  const project = join(work, 'project');
   execFileSync(
     'sh',
     [
@@ -76,31 +81,128 @@ check('prebuild makes a manifest with the permissions the app uses', () => {
     join(root, 'node_modules/expo-template-bare-minimum'),
     '.',
   ]);
-  execFileSync(
+  const run = spawnSync(
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-    { cwd: project, env, stdio: 'pipe' },
+    { cwd: project, env, encoding: 'utf8' },
   );
-  const manifest = join(project, 'android/app/src/main/AndroidManifest.xml');
-  if (!existsSync(manifest)) throw new Error('no AndroidManifest.xml');
-  const xml = readFileSync(manifest, 'utf8');
-  const asked = new Set(
-    [...xml.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"([^>]*)>/g)]
-      .filter((m) => !m[2].includes('tools:node="remove"'))
-      .map((m) => m[1]),
+  prebuildOutput = `${run.stdout}\n${run.stderr}`;
+  if (run.status !== 0) throw new Error(`prebuild failed:\n${prebuildOutput}`);
+  // Expo marks each warning of a config plugin with "»" (e.g. a feature whose module is missing).
+  const warnings = prebuildOutput.split('\n').filter((line) => line.trim().startsWith('»'));
+  if (warnings.length) throw new Error(warnings.join('\n    '));
+});
+
+// What the app asks for: the network, the camera for the profile photo, the notifications, and
+// the storage that the photo library and the download manager need up to Android 12 (API 32).
+// The template asks for VIBRATE; the notifications channel vibrates, and before Android 8 a
+// notification's vibration goes through the app's own permission, so it stays.
+const NEEDED = [
+  'INTERNET',
+  'CAMERA',
+  'POST_NOTIFICATIONS',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+];
+// What must not be there: asked for by the template or by a library's own manifest (merged in
+// when the app is compiled), so each is marked for removal, which also drops the library's.
+const REMOVED = [
+  'SYSTEM_ALERT_WINDOW',
+  'DOWNLOAD_WITHOUT_NOTIFICATION',
+  'RECORD_AUDIO',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VIDEO',
+];
+const CAPPED = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
+check('the manifest asks for what the app uses and removes what it does not', () => {
+  const xml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const entries = new Map(
+    [
+      ...xml.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"([^>]*)>/g),
+    ].map((m) => [m[1], m[2]]),
   );
-  const missing = [
-    'INTERNET',
-    'CAMERA',
-    'POST_NOTIFICATIONS',
-    'READ_EXTERNAL_STORAGE',
-    'WRITE_EXTERNAL_STORAGE',
-  ].filter((p) => !asked.has(p));
-  if (missing.length) throw new Error(`missing permissions: ${missing.join(', ')}`);
-  const unneeded = ['RECORD_AUDIO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO'].filter((p) =>
-    asked.has(p),
-  );
-  if (unneeded.length) throw new Error(`permissions the app does not use: ${unneeded.join(', ')}`);
+  const removed = (name) => (entries.get(name) ?? '').includes('tools:node="remove"');
+  const faults = [
+    ...NEEDED.filter((name) => !entries.has(name) || removed(name)).map((n) => `missing ${n}`),
+    ...REMOVED.filter((name) => !removed(name)).map((n) => `${n} not removed`),
+    ...[...entries.keys()]
+      .filter((name) => !NEEDED.includes(name) && !REMOVED.includes(name))
+      .map((n) => `unexpected ${n}`),
+    ...CAPPED.filter((name) => {
+      const attributes = entries.get(name) ?? '';
+      return !(
+        attributes.includes('android:maxSdkVersion="32"') &&
+        attributes.includes('tools:replace="android:maxSdkVersion"')
+      );
+    }).map((n) => `${n} not capped at API 32`),
+  ];
+  if (/requestLegacyExternalStorage/.test(xml)) faults.push('requestLegacyExternalStorage');
+  if (faults.length) throw new Error(faults.join(', '));
+});
+
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const ours = (file) => join(root, 'src/assets/native', file);
+// Each generated picture, its size in density-independent pixels, and the picture of ours it
+// is made from (the splash logo sits at 200 of its 288 in the middle; the round icon is cut).
+const PICTURES = [
+  ['mipmap-%/ic_launcher.webp', 48, 'icon.png', {}],
+  ['mipmap-%/ic_launcher_round.webp', 48, 'icon.png', { round: true }],
+  ['mipmap-%/ic_launcher_foreground.webp', 108, 'adaptive-icon.png', {}],
+  ['mipmap-%/ic_launcher_monochrome.webp', 108, 'adaptive-icon-monochrome.png', {}],
+  ['drawable-%/splashscreen_logo.png', 288, 'splash-light.png', { scale: 200 / 288 }],
+  ['drawable-night-%/splashscreen_logo.png', 288, 'splash-dark.png', { scale: 200 / 288 }],
+  ['drawable-%/notification_icon.png', 24, 'notification-icon.png', {}],
+];
+
+check('the launcher icon, adaptive icon, splash and notification icon are ours', () => {
+  const res = join(main, 'res');
+  const faults = [];
+  for (const [pattern, dp, picture, options] of PICTURES) {
+    for (const [density, factor] of Object.entries(DENSITIES)) {
+      const file = pattern.replace('%', density);
+      const path = join(res, file);
+      const size = existsSync(path) ? pngSize(path) : undefined;
+      if (!size) faults.push(`no ${file}`);
+      else if (size.width !== dp * factor || size.height !== dp * factor)
+        faults.push(`${file} is ${size.width} by ${size.height}`);
+      // Scaled down, the edges blur: the largest one shows whether it is our picture.
+      else if (density === 'xxxhdpi' && difference(path, ours(picture), size.width, options) > 0.05)
+        faults.push(`${file} is not ${picture}`);
+    }
+  }
+  const text = (file) => (existsSync(join(res, file)) ? readFileSync(join(res, file), 'utf8') : '');
+  const colour = (file, name) =>
+    new RegExp(`<color name="${name}">([^<]*)<`).exec(text(file))?.[1] ?? 'none';
+  const expected = [
+    ['values/colors.xml', 'iconBackground', '#FFFFFF'],
+    ['values/colors.xml', 'splashscreen_background', '#FFFFFF'],
+    ['values-night/colors.xml', 'splashscreen_background', '#121212'],
+    ['values/colors.xml', 'notification_icon_color', '#0081D0'],
+  ];
+  for (const [file, name, value] of expected) {
+    const found = colour(file, name);
+    if (found.toUpperCase() !== value) faults.push(`${file} ${name} is ${found}`);
+  }
+  const adaptive = text('mipmap-anydpi-v26/ic_launcher.xml');
+  for (const layer of [
+    '@color/iconBackground',
+    '@mipmap/ic_launcher_foreground',
+    '@mipmap/ic_launcher_monochrome',
+  ])
+    if (!adaptive.includes(layer)) faults.push(`adaptive icon without ${layer}`);
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const named = [
+    'android:icon="@mipmap/ic_launcher"',
+    'android:roundIcon="@mipmap/ic_launcher_round"',
+    'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+  ];
+  for (const entry of named)
+    if (!manifest.includes(entry)) faults.push(`manifest without ${entry}`);
+  if (faults.length) throw new Error(faults.join(', '));
 });
 
 rmSync(work, { recursive: true, force: true });
