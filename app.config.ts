@@ -1,7 +1,32 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+/**
+ * The settings a build for the real platform must be given: the addresses, client and version
+ * of src/core/settings.ts, and the project id that push tokens are asked under. Without them the
+ * app would talk to the local stand-in with its development secret, so a production build (EAS
+ * Build's "production" profile, eas.json) stops here when one is missing.
+ */
+export const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_VORELA_SERVER',
+  'EXPO_PUBLIC_VORELA_SITE_ORIGIN',
+  'EXPO_PUBLIC_SSO_BASE',
+  'EXPO_PUBLIC_SSO_CLIENT_ID',
+  'EXPO_PUBLIC_SSO_CLIENT_SECRET',
+  'EXPO_PUBLIC_REST_COUNTRIES',
+  'EXPO_PUBLIC_APP_VERSION',
+  'EAS_PROJECT_ID',
+];
+
+if (process.env.EAS_BUILD_PROFILE === 'production') {
+  const missing = RELEASE_SETTINGS.filter((name) => !process.env[name]);
+  if (missing.length) {
+    throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
+  }
+}
+
 const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
+const projectId = process.env.EAS_PROJECT_ID || undefined;
 
 /**
  * The photo library plugin puts Android 10 in its legacy storage mode. The app keeps photos
@@ -86,7 +111,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { appVersion: version },
+  extra: { appVersion: version, ...(projectId ? { eas: { projectId } } : {}) },
 };
 
 // Applied around the whole config: its manifest change runs after those of the plugins above.

@@ -5,7 +5,7 @@
  * --android) carry. Prints "N passed, N failed".
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +13,7 @@ import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 
 import { filesOf, scriptsText } from './buildContents.mjs';
 import { check, finish, option } from './checks';
+import { settingNames, settingsCode } from './settingNames';
 
 const root = resolve(__dirname, '..');
 /** A value of its own for each setting, found in no ordinary build. */
@@ -28,6 +29,9 @@ const GIVEN: Record<string, string> = {
   EXPO_PUBLIC_DOWNLOAD_TIME_LIMIT_MS: '234567',
 };
 
+/** The address of the stand-in's push stream (the web build's push messages). */
+const STAND_IN_PUSH = '/__dev/push';
+
 /**
  * What the settings module's defaults leave in a build: the stand-in's address on a phone, the
  * paths of the stand-in's parts, the development client and the version of this release.
@@ -41,13 +45,6 @@ const DEFAULTS = [
   '1.9.2',
 ];
 
-/** The settings module's code, without its comments. */
-function settingsCode(): string {
-  return readFileSync(join(root, 'src/core/settings.ts'), 'utf8')
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/\/\/.*$/gm, '');
-}
-
 /** Whether a build's script text holds a value (a version number only as a whole). */
 function holds(text: string, value: string, hermes: boolean): boolean {
   // A Hermes bundle packs its strings one after the other: no boundary to look for there.
@@ -60,7 +57,7 @@ function isHermes(dir: string): boolean {
 }
 
 const code = settingsCode();
-const names = [...new Set([...code.matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g)].map((m) => m[1]))];
+const names = settingNames();
 
 check('every setting is read in the literal form the bundler replaces', () => {
   const reads = [...code.matchAll(/process\.env\b(?!\.EXPO_PUBLIC_\w+)[^\n]*/g)].map((m) => m[0]);
@@ -110,6 +107,8 @@ for (const [platform, out, ordinary] of builds) {
     const unseen = DEFAULTS.filter((value) => !holds(before, value, isHermes(ordinary)));
     if (unseen.length) throw new Error(`not in the ordinary build either: ${unseen.join(', ')}`);
     const left = DEFAULTS.filter((value) => holds(text, value, hermes));
+    // The stand-in's push stream serves the web build only: the phone has the platform's push.
+    if (hermes && text.includes(STAND_IN_PUSH)) left.push(STAND_IN_PUSH);
     if (left.length) throw new Error(`defaults left: ${left.join(', ')}`);
   });
 }
