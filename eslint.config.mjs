@@ -44,6 +44,25 @@ export default tseslint.config(
     },
   },
   {
+    // Routes and their parameters are typed in one place; screens reach them through its hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation', 'useRoute'],
+              message: 'Use useAppNavigation or useRouteParams of src/app/navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, and test helpers are named useX without being hooks.
     files: ['e2e/**', 'test/**', '**/__tests__/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

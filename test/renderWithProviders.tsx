@@ -16,7 +16,7 @@
  * the app's `navigationRef`, so the global `navigate`, `replace` and
  * `getCurrentRoute` reach it.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import React, {
@@ -240,4 +240,12 @@ export function renderWithProviders(
         ? (navigationRef.getCurrentRoute()?.params as object | undefined)
         : undefined,
   };
+}
+
+/**
+ * Opens a route of the test stack by name, the test's own routes included (the app's
+ * `navigate` knows only the app's routes and their parameters).
+ */
+export function openRoute(name: string, params?: object): void {
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }

@@ -22,10 +22,11 @@ import {
   ProfessionalBonds,
   SIGNED_IN_SCREENS,
 } from './lazyScreens';
+import type { SignedInParamList } from './navigation';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { screenOptions } from './screenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignedInParamList>();
 
 /** The signed-in stack; the course list comes with it, the other screens soon after. */
 export function AuthRoutes() {

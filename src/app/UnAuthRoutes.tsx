@@ -11,11 +11,12 @@ import {
   ProfessionalBonds,
   SIGNED_OUT_SCREENS,
 } from './lazyScreens';
+import type { SignedOutParamList } from './navigation';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { screenOptions } from './screenOptions';
 import { SignedInStack } from './signedInStack';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SignedOutParamList>();
 
 /** The screens fetched from the sign-in stack: the signed-in stack first, to be in before a sign-in ends. */
 const PRELOADED = [SIGNED_OUT_SCREENS[0], SignedInStack, ...SIGNED_OUT_SCREENS.slice(1)];

@@ -1,9 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, type RouteName } from '../app/navigation';
 import { useTextStyles, useTheme } from '../app/theme';
 import { t } from '../core/messages';
 import { NotificationContext } from '../notifications/NotificationContext';
@@ -12,7 +12,7 @@ import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 
 export interface BottomNavProps {
   /** Route name of the current tab; none on screens that are no tab. */
-  focus?: string;
+  focus?: RouteName;
   /**
    * Unread notifications; the notifications tab shows a badge while it is above 0. Without it
    * the count comes from the notification provider, when there is one.
@@ -21,7 +21,7 @@ export interface BottomNavProps {
 }
 
 interface Tab {
-  route: string;
+  route: 'MyCourses' | 'OtherApps' | 'Notifications' | 'Profile';
   label: () => string;
   glyph: IcommoonGlyphName;
   size: number;
@@ -50,7 +50,7 @@ export function badgeText(unread: number | undefined): string | undefined {
 export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const notificationContext = useContext(NotificationContext);
   const badge = badgeText(unread ?? notificationContext?.unreadNotifications);
@@ -79,9 +79,7 @@ export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element 
             key={tab.route}
             accessibilityRole="tab"
             aria-selected={focused}
-            onPress={() =>
-              navigation.dispatch(CommonActions.navigate({ name: tab.route, pop: true }))
-            }
+            onPress={() => navigation.navigate(tab.route, undefined, { pop: true })}
             style={styles.tab}
             testID={`tab-${tab.route}`}
           >

@@ -10,17 +10,24 @@ import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
 import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';
 
+/**
+ * The picture of an error sheet: "error", "alert" and "server" have pictures of their own; the
+ * other names the app gives ("connectionFailed", "CadBlock", the default "x") show the
+ * connection-failure picture.
+ */
+export type ErrorImage = 'error' | 'alert' | 'server' | 'connectionFailed' | 'CadBlock' | 'x';
+
 export interface ErrorModalProps {
   visible: boolean;
   /** Hides the modal; it never closes by itself. */
   closeModal: () => void;
   title?: string;
   subtitle?: string;
-  /** "error", "alert" or "server"; anything else shows the connection-failure picture. */
-  image?: string;
+  /** "error", "alert" or "server"; any other name shows the connection-failure picture. */
+  image?: ErrorImage;
 }
 
-function Picture({ image }: { image: string }): React.JSX.Element {
+function Picture({ image }: { image: ErrorImage }): React.JSX.Element {
   switch (image) {
     case 'error':
       return <ErrorPicture testID="error-modal-picture-error" />;

@@ -1,20 +1,23 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../app/navigation';
 import { useTextStyles, useTheme } from '../app/theme';
 import { t } from '../core/messages';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Icommoon } from './Icommoon';
 
+/** What the back arrow does besides going back one screen. */
+export type HeaderBack = 'profile' | 'logouth' | 'singIn';
+
 export interface HeaderProps {
   title?: string;
   /** Draws a separator line under the bar. */
   line?: boolean;
-  /** "profile" opens Profile, "logouth" runs `alert`, "singIn" opens SignIn, anything else goes back. */
-  backTo?: string;
+  /** "profile" opens Profile, "logouth" runs `alert`, "singIn" opens SignIn; none goes back. */
+  backTo?: HeaderBack;
   /** The sign-out confirmation, run by the back arrow when `backTo` is "logouth". */
   alert?: () => void;
   /** Background colour of the bar. */
@@ -38,20 +41,20 @@ export function Header({
 }: HeaderProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
   const onBack = () => {
     switch (backTo) {
       // `pop`: back to the screen when it is already in the stack, rather than a second copy of it.
       case 'profile':
-        navigation.dispatch(CommonActions.navigate({ name: 'Profile', pop: true }));
+        navigation.navigate('Profile', undefined, { pop: true });
         break;
       case 'logouth':
         alert?.();
         break;
       case 'singIn':
-        navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
+        navigation.navigate('SignIn', undefined, { pop: true });
         break;
       default:
         if (navigation.canGoBack()) navigation.goBack();

@@ -1,7 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation, type RouteName } from '../app/navigation';
 import { useTextStyles, useTheme } from '../app/theme';
 import { SuccessMark } from '../assets/images/SuccessMark';
 import { t } from '../core/messages';
@@ -10,14 +11,17 @@ import { useAuth } from '../core/session';
 import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';
 
+/** Where the success sheet's button leads. */
+export type SuccessTarget = '' | 'cadCompleted' | RouteName;
+
 export interface SuccessModalProps {
   visible: boolean;
   closeModal: () => void;
   title?: string;
   /** Left out when empty. */
   subtitle?: string;
-  /** Empty: stay; "cadCompleted": the registration is complete; any other value: a route to open. */
-  navigateTo?: string;
+  /** Empty: stay; "cadCompleted": the registration is complete; a route name: the route to open. */
+  navigateTo?: SuccessTarget;
 }
 
 /** A bottom sheet that confirms a success. */
@@ -30,7 +34,7 @@ export function SuccessModal({
 }: SuccessModalProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { user, setUser } = useAuth();
   const shownTitle = title ?? t('MS01');
 
@@ -38,10 +42,10 @@ export function SuccessModal({
     closeModal();
     // `pop`: back to the screen when it is already in the stack, rather than a second copy of it.
     if (navigateTo === 'cadCompleted') {
-      navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
+      navigation.navigate('SignIn', undefined, { pop: true });
       setUser({ ...user, cadComplet: true });
     } else if (navigateTo) {
-      navigation.dispatch(CommonActions.navigate({ name: navigateTo, pop: true }));
+      navigation.dispatch(CommonActions.navigate(navigateTo, undefined, { pop: true }));
     }
   };
 

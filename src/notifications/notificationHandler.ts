@@ -1,4 +1,10 @@
-import { getCurrentRoute, navigate, replace, whenNavigationReady } from '../app/navigation';
+import {
+  getCurrentRoute,
+  navigate,
+  replace,
+  whenNavigationReady,
+  type NavigationArgs,
+} from '../app/navigation';
 import {
   encodeRFC3986,
   isResponse,
@@ -10,6 +16,7 @@ import {
   type Outcome,
 } from '../core/api';
 import { logError } from '../core/log';
+import type { Course } from '../core/records/course';
 import type { AuthContextValue } from '../core/session';
 import { splash } from '../platform/splash';
 
@@ -80,14 +87,19 @@ function bodyOf(outcome: Outcome<unknown>): Record_ | undefined {
   return isResponse(outcome) ? objectOf(outcome.data) : undefined;
 }
 
+/** A course record the server sent: the course screens read it field by field. */
+function courseOf(record: Record_): Course {
+  return record as Course;
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Go to a route: replace the screen on top when a push press finds that route there. */
-function goTo(route: string, params: object, isFromPush: boolean): void {
-  if (isFromPush && getCurrentRoute()?.name === route) replace(route, params);
-  else navigate(route, params);
+function goTo(target: NavigationArgs, isFromPush: boolean): void {
+  if (isFromPush && getCurrentRoute()?.name === target[0]) replace(...target);
+  else navigate(...target);
 }
 
 async function openCourseStart(input: Press): Promise<void> {
@@ -102,16 +114,18 @@ async function openCourseStart(input: Press): Promise<void> {
     const firstUnit = idOf(objectOf(objectOf(record.mapaAtributos)?.primeiraUnidade)?.id);
     if (firstUnit === undefined) return;
     goTo(
-      'CourseBrowser',
-      {
-        link: VORELA_COURSE_WEBVIEW_LINK(courseId, slug, firstUnit, userToken, false),
-        share: VORELA_COURSE_SHARE_LINK(slug, courseId),
-      },
+      [
+        'CourseBrowser',
+        {
+          link: VORELA_COURSE_WEBVIEW_LINK(courseId, slug, firstUnit, userToken, false),
+          share: VORELA_COURSE_SHARE_LINK(slug, courseId),
+        },
+      ],
       isFromPush,
     );
     return;
   }
-  goTo('CourseStart', record, isFromPush);
+  goTo(['CourseStart', courseOf(record)], isFromPush);
 }
 
 async function openCourseInfo(input: Press, withDocument: boolean): Promise<void> {
@@ -132,7 +146,7 @@ async function openCourseInfo(input: Press, withDocument: boolean): Promise<void
     params.downlodDocument =
       documentId !== undefined && documentId !== null && documentId !== 0 && documentId !== '0';
   }
-  goTo('CourseInfo', params, isFromPush);
+  goTo(['CourseInfo', courseOf(params)], isFromPush);
 }
 
 function openRedirect(input: Press): void {
@@ -147,7 +161,7 @@ function openRedirect(input: Press): void {
     idMenssagem: idOf(objectOf(notification.itemMensagemTexto)?.id),
     idFerramenta: idOf(objectOf(notification.itemFerramenta)?.id),
   });
-  goTo('Browser', { link }, isFromPush);
+  goTo(['Browser', { link }], isFromPush);
 }
 
 /**

@@ -4,6 +4,7 @@ import { splashState } from '../../../test/fakes/splash';
 import { storedValues } from '../../../test/fakes/storage';
 import { removeAuthorization } from '../../core/api/api';
 import { message } from '../../core/messages';
+import type { Course } from '../../core/records/course';
 import { COLLECTION_THEME, COLLECTION_USER } from '../../core/session';
 import { App } from '../App';
 import { CourseStart } from '../lazyScreens';
@@ -41,7 +42,8 @@ test('a screen that breaks while drawing leaves a message in the theme and a way
   await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
 
   // A course whose name came as an object: React cannot draw it.
-  act(() => navigate('CourseStart', { id: 1, instituicao: { slug: 'x' }, nome: { a: 1 } }));
+  const broken: Course = JSON.parse('{"id":1,"instituicao":{"slug":"x"},"nome":{"a":1}}');
+  act(() => navigate('CourseStart', broken));
 
   const failure = await screen.findByTestId('app-failure');
   expect(failure).toHaveStyle({ backgroundColor: dark.colors.navigation.background });

@@ -27,7 +27,7 @@ const stored = (cadComplet: boolean) =>
   });
 
 test('navigation operations do nothing before the container is mounted', () => {
-  expect(() => navigate('Profile', { a: 1 })).not.toThrow();
+  expect(() => navigate('CourseData', { title: 'a' })).not.toThrow();
   expect(() => replace('Profile')).not.toThrow();
   expect(getCurrentRoute()).toBeUndefined();
   expect(navigationIsReady.current).toBeUndefined();
@@ -75,6 +75,6 @@ test('navigate goes to a route of the mounted stack, replace leaves no history',
   await screen.findByTestId('MyCourses', {}, { timeout: 10_000 });
   act(() => navigate('Profile'));
   expect(getCurrentRoute()?.name).toBe('Profile');
-  act(() => replace('Info', { from: 'test' }));
-  expect(getCurrentRoute()).toEqual({ name: 'Info', params: { from: 'test' } });
+  act(() => replace('CourseData', { title: 'test' }));
+  expect(getCurrentRoute()).toEqual({ name: 'CourseData', params: { title: 'test' } });
 });

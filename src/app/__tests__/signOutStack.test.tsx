@@ -29,7 +29,7 @@ function endSessionInBackground(): void {
 
 // The edit forms have namesakes in the sign-in stack (the sign-up); a session that ends on one
 // of them must not leave the member on that form.
-test.each(['PersonalInformation', 'ContactInfo', 'ProfessionalBonds', 'Access'])(
+test.each(['PersonalInformation', 'ContactInfo', 'ProfessionalBonds', 'Access'] as const)(
   'a session ending while %s is open in edit mode shows SignIn alone',
   async (form) => {
     storedValues.set(COLLECTION_USER, ANA);

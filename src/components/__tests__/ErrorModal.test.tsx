@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ErrorModal } from '../ErrorModal';
+import { ErrorModal, type ErrorImage } from '../ErrorModal';
 
 const PICTURES = ['error', 'alert', 'server', 'connection'];
 
@@ -21,7 +21,10 @@ describe('ErrorModal', () => {
     ['alert', 'alert'],
     ['server', 'server'],
   ])('image %p shows the %s picture', (image, picture) => {
-    renderWithProviders(<ErrorModal visible closeModal={jest.fn()} image={image} />);
+    // Names outside the type too: whatever the name, some picture shows.
+    renderWithProviders(
+      <ErrorModal visible closeModal={jest.fn()} image={image as ErrorImage | undefined} />,
+    );
     expect(shownPicture()).toBe(picture);
   });
 

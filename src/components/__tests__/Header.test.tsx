@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { navigate } from '../../app/navigation';
+import { openRoute, renderWithProviders } from '../../../test/renderWithProviders';
 import { dark, light } from '../../app/theme';
-import { Header, type HeaderProps } from '../Header';
+import { Header, type HeaderBack, type HeaderProps } from '../Header';
 
 /** Opens a screen with the header on top of the initial one, so that there is a screen to go back to. */
 function openHeader(props: HeaderProps, theme: 'light' | 'dark' = 'light') {
@@ -13,7 +12,7 @@ function openHeader(props: HeaderProps, theme: 'light' | 'dark' = 'light') {
     theme,
     screens: { WithHeader: () => <Header {...props} />, Profile: null, SignIn: null },
   });
-  act(() => navigate('WithHeader'));
+  act(() => openRoute('WithHeader'));
   return result;
 }
 
@@ -25,7 +24,8 @@ describe('Header back arrow', () => {
     ['', 'Test'],
     ['Somewhere', 'Test'],
   ])('backTo %p leads to %s', (backTo, route) => {
-    const { currentRoute } = openHeader({ backTo });
+    // Values outside the type too: the arrow goes back for anything it does not know.
+    const { currentRoute } = openHeader({ backTo: backTo as HeaderBack | undefined });
     expect(currentRoute()).toBe('WithHeader');
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(currentRoute()).toBe(route);

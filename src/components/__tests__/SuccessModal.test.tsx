@@ -60,17 +60,20 @@ describe('SuccessModal', () => {
   test.each([
     ['', 'Test'],
     ['Profile', 'Profile'],
-  ])('navigateTo %p: the button closes and leaves the stack at %s', (navigateTo, route) => {
-    const closeModal = jest.fn();
-    const { session, currentRoute } = renderWithProviders(
-      <SuccessModal visible closeModal={closeModal} navigateTo={navigateTo} />,
-      { user: member, screens: ['Profile'] },
-    );
-    fireEvent.press(screen.getByText('Fechar'));
-    expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(currentRoute()).toBe(route);
-    expect(session().setUser).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'navigateTo %p: the button closes and leaves the stack at %s',
+    (navigateTo, route) => {
+      const closeModal = jest.fn();
+      const { session, currentRoute } = renderWithProviders(
+        <SuccessModal visible closeModal={closeModal} navigateTo={navigateTo} />,
+        { user: member, screens: ['Profile'] },
+      );
+      fireEvent.press(screen.getByText('Fechar'));
+      expect(closeModal).toHaveBeenCalledTimes(1);
+      expect(currentRoute()).toBe(route);
+      expect(session().setUser).not.toHaveBeenCalled();
+    },
+  );
 
   test('in landscape the sheet is 55% wide, on the bottom-sheet surface', () => {
     renderWithProviders(<SuccessModal visible closeModal={jest.fn()} />, {

@@ -1,14 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { BrowserScreen } from './components/BrowserScreen';
-import type { BrowserParams } from './types';
+import { useRouteParams } from '../../app/navigation';
 
-type BrowserRoute = RouteProp<{ Browser: BrowserParams | undefined }, 'Browser'>;
+import { BrowserScreen } from './components/BrowserScreen';
 
 /** A page of the site that a notification leads to. */
 export function Browser() {
-  const route = useRoute<BrowserRoute>();
-  const link = typeof route.params?.link === 'string' ? route.params.link : '';
+  const params = useRouteParams<'Browser'>();
+  const link = typeof params.link === 'string' ? params.link : '';
   return <BrowserScreen name="Browser" link={link} withShare={false} />;
 }

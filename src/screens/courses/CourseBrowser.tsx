@@ -1,18 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { BrowserScreen } from './components/BrowserScreen';
-import type { CourseBrowserParams } from './types';
+import { useRouteParams } from '../../app/navigation';
 
-type CourseBrowserRoute = RouteProp<
-  { CourseBrowser: CourseBrowserParams | undefined },
-  'CourseBrowser'
->;
+import { BrowserScreen } from './components/BrowserScreen';
 
 /** Course content of the site, opened with the member's token; can be shared. */
 export function CourseBrowser() {
-  const route = useRoute<CourseBrowserRoute>();
-  const link = typeof route.params?.link === 'string' ? route.params.link : '';
-  const share = typeof route.params?.share === 'string' ? route.params.share : undefined;
+  const params = useRouteParams<'CourseBrowser'>();
+  const link = typeof params.link === 'string' ? params.link : '';
+  const share = typeof params.share === 'string' ? params.share : undefined;
   return <BrowserScreen name="CourseBrowser" link={link} share={share} withShare />;
 }

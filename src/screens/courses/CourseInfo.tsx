@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { useTextStyles, useTheme } from '../../app/theme';
-import { ErrorModal } from '../../components/ErrorModal';
+import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { SuccessModal } from '../../components/SuccessModal';
@@ -26,7 +26,6 @@ import { factLines } from './courseInfo/factLines';
 import { HtmlSection } from './courseInfo/HtmlSection';
 import { present } from './courseInfo/present';
 import type { CourseInfoRecord } from './courseInfo/types';
-import type { Course } from './types';
 
 type SectionField = 'cargaHoraria' | 'ementa' | 'objetivos' | 'metodologia' | 'publicoAlvo';
 
@@ -42,7 +41,7 @@ interface ErrorState {
   visible: boolean;
   title: string;
   subtitle: string;
-  image: string;
+  image: ErrorImage;
 }
 
 const isRecord = (value: unknown): value is CourseInfoRecord =>
@@ -52,10 +51,9 @@ const isRecord = (value: unknown): value is CourseInfoRecord =>
 export function CourseInfo() {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useAppNavigation<'CourseInfo'>();
   const { request, user } = useAuth();
-  const params = (route.params ?? {}) as CourseInfoRecord & Course;
+  const params: CourseInfoRecord = useRouteParams<'CourseInfo'>();
 
   const [record, setRecord] = useState<CourseInfoRecord>(params);
   const [success, setSuccess] = useState(false);
@@ -64,12 +62,12 @@ export function CourseInfo() {
     visible: false,
     title: '',
     subtitle: '',
-    image: '',
+    image: 'x',
   });
   const pendingDownload = useRef(params.downlodDocument === true);
   const alive = useRef(true);
 
-  const openError = useCallback((title: string, subtitle: string, image: string) => {
+  const openError = useCallback((title: string, subtitle: string, image: ErrorImage) => {
     if (alive.current) setError({ visible: true, title, subtitle, image });
   }, []);
 
@@ -107,7 +105,7 @@ export function CourseInfo() {
     // A notification that announces the document asks for it at once, without waiting.
     if (pendingDownload.current) {
       pendingDownload.current = false;
-      navigation.setParams({ downlodDocument: false } as never);
+      navigation.setParams({ downlodDocument: false });
       const documentId = params.usuarioInfo?.idDocumentoConclusao;
       if (present(documentId)) void download(documentId);
     }

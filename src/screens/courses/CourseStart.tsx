@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { useTheme } from '../../app/theme';
-import { ErrorModal } from '../../components/ErrorModal';
+import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
 import { SuccessModal } from '../../components/SuccessModal';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
@@ -13,7 +13,6 @@ import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
 
 import { usePullToRefresh } from './components/usePullToRefresh';
-import type { CourseNavigation } from './courseActions';
 import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
@@ -31,7 +30,7 @@ interface ErrorState {
   visible: boolean;
   title: string;
   subtitle: string;
-  image: string;
+  image: ErrorImage;
 }
 
 const isRecord = (value: unknown): value is CourseStartRecord =>
@@ -43,10 +42,9 @@ const moduleKey = (module: ModuleRecord, index: number) =>
 /** A course's start page: the course, its content button, its welcome message and its modules. */
 export function CourseStart() {
   const theme = useTheme();
-  const navigation = useNavigation() as unknown as CourseNavigation;
-  const route = useRoute();
+  const navigation = useAppNavigation();
   const { request, user } = useAuth();
-  const params = (route.params ?? {}) as CourseStartRecord;
+  const params: CourseStartRecord = useRouteParams<'CourseStart'>();
 
   const [course, setCourse] = useState<CourseStartRecord>(params);
   const [modules, setModules] = useState<ModuleRecord[]>([]);
@@ -59,7 +57,7 @@ export function CourseStart() {
     visible: false,
     title: '',
     subtitle: '',
-    image: '',
+    image: 'x',
   });
   const alive = useRef(true);
   const listRef = useRef<FlatList<ModuleRecord>>(null);

@@ -3,22 +3,23 @@
  * what each action opens. A flag counts as true only when it is the boolean true and as
  * false only when it is the boolean false: a missing flag is neither.
  */
+import type { CourseBrowserParams, NavigationArgs } from '../../app/navigation';
 import { VORELA_COURSE_SHARE_LINK, VORELA_COURSE_WEBVIEW_LINK } from '../../core/api/links';
 
-import type { Course, CourseBrowserParams, CourseRuleInput } from './types';
+import type { Course, CourseRuleInput } from './types';
 
 export type CourseAction =
   'CourseStart' | 'CourseStarting' | 'ContinueCourse' | 'ContentCourse' | 'CourseInfo';
 
 /** The part of a navigation object the dispatcher uses. */
 export interface CourseNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(...args: NavigationArgs): void;
 }
 
 export interface HandleOnPressArgs {
   /** The options sheet to close first, when the action comes from one. */
   showModal?: (visible: boolean) => void;
-  screen: CourseAction | string;
+  screen: CourseAction;
   navigation: CourseNavigation;
   data: Course;
   /** The session token the course links carry. */
@@ -138,7 +139,7 @@ export function HandleOnPress({ showModal, screen, navigation, data, token }: Ha
         browserParams(data, standing?.unidadeAtual, token, null),
       );
       return;
-    default:
-      navigation.navigate(screen, data);
+    case 'CourseInfo':
+      navigation.navigate('CourseInfo', data);
   }
 }

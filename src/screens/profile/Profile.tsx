@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation } from '../../app/navigation';
 import { useTextStyles, useTheme } from '../../app/theme';
 import { BottomNav } from '../../components/BottomNav';
 import { useAuth } from '../../core/session';
@@ -18,17 +18,14 @@ export function Profile() {
   const { user, switchOn, toggleSwitch, singOut } = useAuth();
   const theme = useTheme();
   const text = useTextStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const sections = useMemo(() => profileMenu(), []);
 
   const run = (action: MenuAction) => {
     switch (action.kind) {
       case 'open':
-        (navigation.navigate as (route: string, params?: object) => void)(
-          action.route,
-          action.params,
-        );
+        navigation.navigate(...action.target);
         break;
       case 'darkMode':
         void toggleSwitch();

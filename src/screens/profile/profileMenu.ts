@@ -1,11 +1,10 @@
+import type { NavigationArgs, RegistrationRoute } from '../../app/navigation';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
 
 /** What a menu entry does: open a route (with its parameters), or one of the two session actions. */
 export type MenuAction =
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
-  | { kind: 'darkMode' }
-  | { kind: 'signOut' };
+  { kind: 'open'; target: NavigationArgs } | { kind: 'darkMode' } | { kind: 'signOut' };
 
 export interface MenuItem {
   label: string;
@@ -18,7 +17,10 @@ export interface MenuSection {
   items: MenuItem[];
 }
 
-const edit = (route: string): MenuAction => ({ kind: 'open', route, params: { isEdit: true } });
+const edit = (route: RegistrationRoute): MenuAction => ({
+  kind: 'open',
+  target: [route, { isEdit: true }],
+});
 
 /** The profile menu, top to bottom. */
 export function profileMenu(): MenuSection[] {
@@ -36,8 +38,12 @@ export function profileMenu(): MenuSection[] {
     {
       heading: 'SISTEMA',
       items: [
-        { label: t('TG404'), glyph: 'access_data', action: { kind: 'open', route: 'AccessData' } },
-        { label: 'Sobre', glyph: 'info_outline', action: { kind: 'open', route: 'Info' } },
+        {
+          label: t('TG404'),
+          glyph: 'access_data',
+          action: { kind: 'open', target: ['AccessData'] },
+        },
+        { label: 'Sobre', glyph: 'info_outline', action: { kind: 'open', target: ['Info'] } },
       ],
     },
     {

@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation } from '../../app/navigation';
 import { useTextStyles, useTheme } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
@@ -24,7 +24,7 @@ import { useNotificationPermissionRequest } from './useNotificationPermissionReq
 /** Where a member who is not signed in starts: CPF or e-mail and password, or the single sign-on. */
 export function SignIn(): React.JSX.Element {
   const { signIn, request, deviceType, screenOrientation } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const theme = useTheme();
   const text = useTextStyles();
   const insets = useSafeAreaInsets();

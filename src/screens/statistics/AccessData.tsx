@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation } from '../../app/navigation';
 import { useTextStyles, useTheme, type Palette } from '../../app/theme';
 import { Header } from '../../components/Header';
 import {
@@ -183,7 +183,7 @@ export function AccessData() {
   const { request } = useAuth();
   const theme = useTheme();
   const text = useTextStyles();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const requestRef = useRef(request);
   const [figures, setFigures] = useState<Figures>(NOTHING_LOADED);
   const [generatedAt, setGeneratedAt] = useState('');
@@ -226,11 +226,11 @@ export function AccessData() {
     };
   }, []);
 
-  const open = (card: CardSpec) =>
-    (navigation.navigate as (route: string, params: object) => void)(card.route, {
-      title: t(card.titleKey),
-      haveTimeLine: card.haveTimeLine,
-    });
+  const open = (card: CardSpec) => {
+    // The course menu takes the title only; it is given the same record as a chart.
+    const params = { title: t(card.titleKey), haveTimeLine: card.haveTimeLine };
+    navigation.navigate(card.route, params);
+  };
 
   return (
     <Background testID="AccessData">

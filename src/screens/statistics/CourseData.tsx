@@ -1,15 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Background } from '../../app/Background';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { Header } from '../../components/Header';
 import { t, type MessageKey } from '../../core/messages';
 
 import { CourseDataEntry } from './components/CourseDataEntry';
-
-export interface CourseDataParams {
-  title?: string;
-}
 
 /** The course charts, each opened with its label as the chart's title. */
 const ENTRIES: ReadonlyArray<{ labelKey: MessageKey; haveTimeLine: boolean }> = [
@@ -22,9 +18,8 @@ const ENTRIES: ReadonlyArray<{ labelKey: MessageKey; haveTimeLine: boolean }> = 
 
 /** The menu of course charts. */
 export function CourseData() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  const { title } = (route.params ?? {}) as CourseDataParams;
+  const navigation = useAppNavigation();
+  const { title } = useRouteParams<'CourseData'>();
 
   return (
     <Background testID="CourseData">
@@ -37,7 +32,7 @@ export function CourseData() {
               key={entry.labelKey}
               label={label}
               onPress={() =>
-                (navigation.navigate as (route: string, params: object) => void)('DataChart', {
+                navigation.navigate('DataChart', {
                   title: label,
                   haveTimeLine: entry.haveTimeLine,
                 })

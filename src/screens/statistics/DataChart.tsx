@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Background } from '../../app/Background';
+import { useRouteParams } from '../../app/navigation';
 import { useTheme } from '../../app/theme';
 import { BottomNav } from '../../components/BottomNav';
 import { ContentFailure } from '../../components/ContentFailure';
@@ -13,11 +13,6 @@ import { useAuth } from '../../core/session';
 import { chartForTitle } from './charts/chartList';
 import { PeriodSelector, type Period } from './components/PeriodSelector';
 import { StatisticsChart } from './components/StatisticsChart';
-
-export interface DataChartParams {
-  title?: string;
-  haveTimeLine?: boolean;
-}
 
 const PAGE_PADDING = 16;
 const CARD_PADDING = 12;
@@ -30,8 +25,7 @@ function plotHeightFor(windowHeight: number, tablet: boolean): number {
 
 /** One statistics chart, chosen by the title it is opened with, with its period selector. */
 export function DataChart() {
-  const route = useRoute();
-  const { title, haveTimeLine } = (route.params ?? {}) as DataChartParams;
+  const { title, haveTimeLine } = useRouteParams<'DataChart'>();
   const theme = useTheme();
   const { deviceType } = useAuth();
   const window = useWindowDimensions();

@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes/linking';
 import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { resetWebView, webViewPage } from '../../../../test/fakes/webView';
-import { renderWithProviders, type ThemeName } from '../../../../test/renderWithProviders';
+import {
+  openRoute,
+  renderWithProviders,
+  type ThemeName,
+} from '../../../../test/renderWithProviders';
 import { captureLog } from '../../../../test/standInSession';
-import { navigationRef } from '../../../app/navigation';
 import { VORELA_SITE } from '../../../core/settings';
 import { Browser } from '../Browser';
 import { CourseBrowser } from '../CourseBrowser';
@@ -29,7 +32,7 @@ function open(route: 'CourseBrowser' | 'Browser', params: object, theme: ThemeNa
     theme,
     screens: { CourseBrowser, Browser },
   });
-  act(() => navigationRef.navigate(route, params));
+  act(() => openRoute(route, params));
   return result;
 }
 

@@ -6,6 +6,7 @@ import {
   ShowBntContinuar,
   ShowBntIniciar,
   ShowBntInicio,
+  type CourseAction,
 } from '../courseActions';
 import type { Course, CourseRuleInput } from '../types';
 
@@ -146,7 +147,7 @@ describe('HandleOnPress', () => {
     `${VORELA_SITE}/api?c=42&i=ufx&cr=rdt2&u=${unit}&tk=tok-1${tail}`;
   const share = `${VORELA_SITE}/instituicao/ufx/curso/42/informacoes`;
 
-  test.each<[string, Partial<Course>, string, object | 'record']>([
+  test.each<[CourseAction, Partial<Course>, string, object | 'record']>([
     ['CourseStart', {}, 'CourseStart', 'record'],
     [
       'CourseStart',

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Background } from '../../../app/Background';
+import { useAppNavigation } from '../../../app/navigation';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { logError } from '../../../core/log';
 import { linking } from '../../../platform/linking';
@@ -27,7 +27,7 @@ export interface BrowserScreenProps {
  * shares the course. Choosing an item leaves the menu open.
  */
 export function BrowserScreen({ name, link, withShare, share }: BrowserScreenProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [menuVisible, setMenuVisible] = useState(false);
 
   const OpenBrowser = async () => {

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { ErrorModal } from '../../../components/ErrorModal';
+import { ErrorModal, type ErrorImage } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { VORELA_COURSE_LIKE } from '../../../core/api/endpoints';
@@ -13,13 +13,7 @@ import { isResponse } from '../../../core/api/types';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
-import {
-  HandleOnPress,
-  ruleInput,
-  ShowBntIniciar,
-  ShowBntInicio,
-  type CourseNavigation,
-} from '../courseActions';
+import { HandleOnPress, ruleInput, ShowBntIniciar, ShowBntInicio } from '../courseActions';
 import { statusRow } from '../courseLines';
 import { numberFormatter } from '../numberFormatter';
 import type { Course } from '../types';
@@ -39,7 +33,7 @@ interface ErrorState {
   visible: boolean;
   title: string;
   subtitle: string;
-  image: string;
+  image: ErrorImage;
 }
 
 const count = (value: unknown): number =>
@@ -49,7 +43,7 @@ const count = (value: unknown): number =>
 export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation() as unknown as CourseNavigation;
+  const navigation = useAppNavigation();
   const { user, request } = useAuth();
 
   // Read from the record once; from then on this card keeps them and writes them back.
@@ -60,7 +54,7 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
     visible: false,
     title: '',
     subtitle: '',
-    image: '',
+    image: 'x',
   });
 
   const input = ruleInput(data);

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
@@ -15,7 +15,6 @@ import {
   ShowBntIniciar,
   ShowBntInicio,
   type CourseAction,
-  type CourseNavigation,
 } from '../courseActions';
 import type { Course, CourseRuleInput } from '../types';
 
@@ -54,7 +53,7 @@ export function OptionsModal({
 }: OptionsModalProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation() as unknown as CourseNavigation;
+  const navigation = useAppNavigation();
   const { user, screenOrientation } = useAuth();
   const insets = useSafeAreaInsets();
   const input = ruleInput(data);

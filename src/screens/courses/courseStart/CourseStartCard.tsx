@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTextStyles, useTheme } from '../../../app/theme';
+import type { ErrorImage } from '../../../components/ErrorModal';
 import { VORELA_COURSE_SHARE_LINK, VORELA_COURSE_WEBVIEW_LINK } from '../../../core/api/links';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
-import type { CourseNavigation } from '../courseActions';
 import { presentAndNotZero } from '../courseInfo/present';
 
 import type { ContentEntry, ModuleRecord } from './types';
@@ -15,7 +15,7 @@ import { UnitTile } from './UnitTile';
 
 /** Opens the page's error modal. */
 export interface ErrorModalControl {
-  setContent: (title: string, subtitle: string, image: string) => void;
+  setContent: (title: string, subtitle: string, image: ErrorImage) => void;
   setShow: (visible: boolean) => void;
 }
 
@@ -43,7 +43,7 @@ function CourseStartCardView({
 }: CourseStartCardProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation() as unknown as CourseNavigation;
+  const navigation = useAppNavigation();
   const { user } = useAuth();
   const dark = theme.deviceTheme === 'dark';
   const entries = (Array.isArray(data.conteudos) ? data.conteudos : []).filter(

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTheme } from '../../../app/theme';
 import { Icommoon } from '../../../components/Icommoon';
 import { t } from '../../../core/messages';
@@ -10,7 +10,7 @@ import { t } from '../../../core/messages';
 /** A back arrow laid over the page's banner. */
 export function HeaderArrow() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.holder, { top: insets.top + 8 }]} pointerEvents="box-none">

@@ -1,18 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
-import { HandleOnPress, type CourseNavigation } from '../courseActions';
+import { HandleOnPress } from '../courseActions';
 import type { Course } from '../types';
 
 import { contentAction } from './contentAction';
 
 /** The filled button that opens the course content where the member's standing allows. */
 export function OptionsButton({ data }: { data: Course }) {
-  const navigation = useNavigation() as unknown as CourseNavigation;
+  const navigation = useAppNavigation();
   const { user } = useAuth();
   const { label, action } = contentAction(data);
 

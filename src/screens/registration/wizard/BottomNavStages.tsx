@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { logError } from '../../../core/log';
@@ -36,7 +36,7 @@ export function BottomNavStages({
 }: BottomNavStagesProps): React.JSX.Element {
   const theme = useTheme();
   const textStyles = useTextStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { user, request } = useAuth();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { VORELA_USUARIO_EDITAR } from '../../../core/api';
@@ -24,7 +24,7 @@ export function BottomSaveMenu({
   setShowSuccessModal,
 }: BottomSaveMenuProps): React.JSX.Element {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { user, request } = useAuth();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -1,6 +1,6 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { useAppNavigation } from '../../../app/navigation';
 import { Alert } from '../../../components/Alert';
 import { useAuth } from '../../../core/session';
 
@@ -11,13 +11,13 @@ export interface LeaveConfirmationProps {
 
 /** Asks a member in the middle of the completion whether to leave; leaving signs out. */
 export function LeaveConfirmation({ visible, close }: LeaveConfirmationProps): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { singOut } = useAuth();
 
   const leave = async () => {
     close();
     await singOut();
-    navigation.dispatch(CommonActions.navigate({ name: 'SignIn', pop: true }));
+    navigation.navigate('SignIn', undefined, { pop: true });
   };
 
   return (

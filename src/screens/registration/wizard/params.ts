@@ -1,18 +1,6 @@
-import type { RegistrationRoute, UserDetail } from '../types';
+import type { RegistrationParams, RegistrationRoute } from '../../../app/navigation';
 
-/** Route parameters of the four registration forms. */
-export interface RegistrationParams {
-  /** Edit mode: one form opened from the profile menu. */
-  isEdit?: boolean;
-  /** Completion mode: only the forms the record still lacks. */
-  isToComplet?: boolean;
-  /** Completion mode: this form is the first of `pageList`. */
-  firstComp?: boolean;
-  /** Completion mode: the forms to fill, in order. */
-  pageList?: readonly RegistrationRoute[];
-  /** The record built so far, handed on by the previous form. */
-  data?: UserDetail;
-}
+export type { RegistrationParams };
 
 export type WizardMode = 'edit' | 'completion' | 'signUp';
 

@@ -3,6 +3,7 @@
  * button's label and what pressing it does, for the sign-up and completion
  * modes; and the header and the success sheet's ending for every mode.
  */
+import type { SuccessTarget } from '../../../components/SuccessModal';
 import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '../../../core/api';
 import type { MessageKey } from '../../../core/messages';
 import type { RegistrationRoute } from '../types';
@@ -82,7 +83,7 @@ export function headerBackOf(mode: WizardMode): HeaderBack {
 }
 
 /** What closing the success sheet leads to (the success sheet's `navigateTo`). */
-export function successTarget(mode: WizardMode): string {
+export function successTarget(mode: WizardMode): SuccessTarget {
   if (mode === 'edit') return 'Profile';
   return mode === 'completion' ? 'cadCompleted' : 'SignIn';
 }

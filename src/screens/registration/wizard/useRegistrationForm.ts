@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRouteParams } from '../../../app/navigation';
 import { useAuth } from '../../../core/session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
@@ -62,8 +62,7 @@ export function useRegistrationForm({
   readyToLoad = true,
   onLoaded,
 }: RegistrationFormOptions): RegistrationForm {
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as RegistrationParams, [route.params]);
+  const params: RegistrationParams = useRouteParams<RegistrationRoute>();
   const { user, request } = useAuth();
   const mode = wizardMode(params);
   const loads = loadsRecord(params);
