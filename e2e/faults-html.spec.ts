@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { setCoursePageOverrides } from '../devserver/coursePageOverrides';
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
-import { dark } from '../src/app/theme';
+import { dark } from '../src/app/theme/palettes';
 import { message } from '../src/core/messages';
 
 import { openFromMyCourses } from './courseNavigation';

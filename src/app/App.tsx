@@ -10,9 +10,10 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
 
 import { AppFailure } from './AppFailure';
-import { Background } from './Background';
 import { APP_FONTS } from './fonts';
 import { Routes } from './Routes';
+import { SessionPalette } from './SessionPalette';
+import { Background } from './theme';
 
 const failure = (startAgain: () => void) => <AppFailure startAgain={startAgain} />;
 
@@ -37,13 +38,15 @@ export function App() {
       <SafeAreaProvider>
         <ErrorBoundary where="App" fallback={failure}>
           <AuthProvider>
-            <NotificationProvider>
-              <Background>
-                <ErrorBoundary where="Routes" fallback={failure}>
-                  <Routes />
-                </ErrorBoundary>
-              </Background>
-            </NotificationProvider>
+            <SessionPalette>
+              <NotificationProvider>
+                <Background>
+                  <ErrorBoundary where="Routes" fallback={failure}>
+                    <Routes />
+                  </ErrorBoundary>
+                </Background>
+              </NotificationProvider>
+            </SessionPalette>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

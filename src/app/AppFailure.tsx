@@ -5,8 +5,7 @@ import { ButtonPrimary } from '../components/ButtonPrimary';
 import { t } from '../core/messages';
 import { splash } from '../platform/splash';
 
-import { Background } from './Background';
-import { useTextStyles } from './theme';
+import { Background, useTextStyles } from './theme';
 
 export interface AppFailureProps {
   /** Starts the app's screens anew, at the first screen of the stack shown. */

@@ -3,7 +3,7 @@ import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { logError } from '../core/log';
 import { loadWholeCatalogue } from '../core/messages';
 
-import { Background } from './Background';
+import { Background } from './theme';
 
 /** A screen whose code comes in its own bundle, fetched on first use or by `preload`. */
 export interface LazyScreen<P extends object = object> {

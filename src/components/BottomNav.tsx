@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,17 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation, type RouteName } from '../app/navigation';
 import { useTextStyles, useTheme } from '../app/theme';
 import { t } from '../core/messages';
-import { NotificationContext } from '../notifications/NotificationContext';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 
 export interface BottomNavProps {
   /** Route name of the current tab; none on screens that are no tab. */
   focus?: RouteName;
-  /**
-   * Unread notifications; the notifications tab shows a badge while it is above 0. Without it
-   * the count comes from the notification provider, when there is one.
-   */
+  /** Unread notifications; the notifications tab shows a badge while it is above 0. */
   unread?: number;
 }
 
@@ -52,8 +48,7 @@ export function BottomNav({ focus, unread }: BottomNavProps): React.JSX.Element 
   const textStyles = useTextStyles();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const notificationContext = useContext(NotificationContext);
-  const badge = badgeText(unread ?? notificationContext?.unreadNotifications);
+  const badge = badgeText(unread);
 
   return (
     <View

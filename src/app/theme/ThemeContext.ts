@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { light, type Palette } from './palettes';
 import { textStyles } from './textStyles';
 
-/** The active palette; the session provider supplies it from its dark-mode flag. */
+/** The active palette; the app's root supplies it from the session's dark-mode flag. */
 export const ThemeContext = createContext<Palette>(light);
 
 export function useTheme(): Palette {

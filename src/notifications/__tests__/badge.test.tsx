@@ -2,7 +2,7 @@ import { screen as view } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { BottomNav } from '../../components/BottomNav';
+import { BadgedBottomNav } from '../BadgedBottomNav';
 import { NotificationContext, type NotificationContextValue } from '../NotificationContext';
 
 function withUnread(unread: number, ui: React.ReactElement) {
@@ -24,19 +24,19 @@ test.each([
   [10, '9+'],
   [250, '9+'],
 ])('the badge follows the unread count %i: %p', (unread, text) => {
-  renderWithProviders(withUnread(unread, <BottomNav focus="Notifications" />));
+  renderWithProviders(withUnread(unread, <BadgedBottomNav focus="Notifications" />));
   const badge = view.queryByTestId('bottom-nav-badge');
   if (text === null) expect(badge).toBeNull();
   else expect(badge).toHaveTextContent(text);
 });
 
 test('a count given to the bar wins over the provider', () => {
-  renderWithProviders(withUnread(12, <BottomNav focus="Profile" unread={3} />));
+  renderWithProviders(withUnread(12, <BadgedBottomNav focus="Profile" unread={3} />));
   expect(view.getByTestId('bottom-nav-badge')).toHaveTextContent('3');
 });
 
 test('outside the provider the bar draws without a badge', () => {
-  renderWithProviders(<BottomNav focus="Profile" />);
+  renderWithProviders(<BadgedBottomNav focus="Profile" />);
   expect(view.getByTestId('bottom-nav')).toBeTruthy();
   expect(view.queryByTestId('bottom-nav-badge')).toBeNull();
 });

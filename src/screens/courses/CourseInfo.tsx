@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';

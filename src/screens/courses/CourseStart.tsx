@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Background } from '../../app/Background';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { useTheme } from '../../app/theme';
+import { Background, useTheme } from '../../app/theme';
 import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
 import { SuccessModal } from '../../components/SuccessModal';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../app/Background';
-import { BottomNav } from '../../components/BottomNav';
+import { Background } from '../../app/theme';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import { isResponse, type Outcome } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { useAuth } from '../../core/session';
+import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 
 import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
@@ -143,7 +143,7 @@ export function MyCourses() {
           testID="my-courses-list"
         />
       </CourseSearch>
-      <BottomNav focus="MyCourses" />
+      <BadgedBottomNav focus="MyCourses" />
     </Background>
   );
 }

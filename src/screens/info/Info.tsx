@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
-import { useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { Header } from '../../components/Header';
 import { APP_VERSION } from '../../core/settings';
 

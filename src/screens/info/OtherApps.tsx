@@ -1,10 +1,9 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
-import { useTextStyles, useTheme } from '../../app/theme';
-import { BottomNav } from '../../components/BottomNav';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { Header } from '../../components/Header';
 import { t } from '../../core/messages';
+import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { linking } from '../../platform/linking';
 
 import { openSiblingApp, SIBLING_APPS } from './siblingApps';
@@ -47,7 +46,7 @@ export function OtherApps() {
         ))}
       </ScrollView>
       <View>
-        <BottomNav focus="OtherApps" />
+        <BadgedBottomNav focus="OtherApps" />
       </View>
     </Background>
   );

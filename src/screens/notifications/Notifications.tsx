@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
-import { useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { AlertPicture } from '../../assets/images';
-import { BottomNav } from '../../components/BottomNav';
 import { Header } from '../../components/Header';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
+import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { useNotification } from '../../notifications/NotificationContext';
 import { notificationHandler } from '../../notifications/notificationHandler';
 import type { NotificationRecord } from '../../notifications/types';
@@ -200,7 +199,7 @@ export function Notifications() {
           testID="notifications-list"
         />
       )}
-      <BottomNav focus="Notifications" />
+      <BadgedBottomNav focus="Notifications" />
     </Background>
   );
 }

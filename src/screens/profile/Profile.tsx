@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../app/Background';
 import { useAppNavigation } from '../../app/navigation';
-import { useTextStyles, useTheme } from '../../app/theme';
-import { BottomNav } from '../../components/BottomNav';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { useAuth } from '../../core/session';
+import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 
 import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';
 import { ProfileAvatar } from './components/ProfileAvatar';
@@ -96,7 +95,7 @@ export function Profile() {
         ))}
         <View style={{ height: ENTRY_HEIGHT }} />
       </ScrollView>
-      <BottomNav focus="Profile" />
+      <BadgedBottomNav focus="Profile" />
     </Background>
   );
 }

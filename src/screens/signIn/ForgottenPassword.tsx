@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
-import { useTextStyles } from '../../app/theme';
+import { Background, useTextStyles } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';

@@ -2,9 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../app/Background';
 import { useAppNavigation } from '../../app/navigation';
-import { useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { logError } from '../../core/log';

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../app/Background';
 import { useAppNavigation } from '../../app/navigation';
-import { useTextStyles, useTheme, type Palette } from '../../app/theme';
+import { Background, type Palette, useTextStyles, useTheme } from '../../app/theme';
 import { Header } from '../../components/Header';
 import {
   isResponse,

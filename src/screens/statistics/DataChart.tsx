@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Background } from '../../app/Background';
 import { useRouteParams } from '../../app/navigation';
-import { useTheme } from '../../app/theme';
-import { BottomNav } from '../../components/BottomNav';
+import { Background, useTheme } from '../../app/theme';
 import { ContentFailure } from '../../components/ContentFailure';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header';
 import { useAuth } from '../../core/session';
+import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 
 import { chartForTitle } from './charts/chartList';
 import { PeriodSelector, type Period } from './components/PeriodSelector';
@@ -66,7 +65,7 @@ export function DataChart() {
           </View>
         </View>
       </ScrollView>
-      <BottomNav />
+      <BadgedBottomNav />
     </Background>
   );
 }

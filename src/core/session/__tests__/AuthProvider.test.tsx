@@ -10,6 +10,7 @@ import { splashState } from '../../../../test/fakes/splash';
 import { storageControl, storedValues } from '../../../../test/fakes/storage';
 import { shownAlerts } from '../../../../test/fakes/systemAlert';
 import { useStandIn } from '../../../../test/standIn';
+import { SessionPalette } from '../../../app/SessionPalette';
 import { useTheme } from '../../../app/theme';
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../api';
 import { hasAuthorization, http, removeAuthorization } from '../../api/api';
@@ -45,7 +46,9 @@ function Probe() {
 async function mount() {
   const screen = render(
     <AuthProvider>
-      <Probe />
+      <SessionPalette>
+        <Probe />
+      </SessionPalette>
     </AuthProvider>,
   );
   await waitFor(() => expect(session.deviceType).not.toBe(''));

@@ -1,8 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background } from '../../../app/Background';
-import { useTextStyles } from '../../../app/theme';
+import { Background, useTextStyles } from '../../../app/theme';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { Header } from '../../../components/Header';
 import { SplashScreen } from '../../../components/SplashScreen';

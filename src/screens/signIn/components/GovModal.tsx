@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../../app/Background';
+import { Background } from '../../../app/theme';
 import { useAuth } from '../../../core/session';
 import { SSO } from '../../../core/settings';
 import { cookies } from '../../../platform/cookies';

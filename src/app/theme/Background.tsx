@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useTheme } from './theme';
+import { useTheme } from './ThemeContext';
 
 /** Fills the screen with the theme's background and holds whatever it is given. */
 export function Background({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {
