@@ -65,6 +65,19 @@ function holdsAlphabet(text: string): boolean {
 }
 
 /**
+ * A table of 16-bit numbers read as text (a Hermes bundle's offset tables): the high bytes,
+ * every second character, stay within a few neighbouring codes. In a random token both halves
+ * spread over the whole alphabet.
+ */
+function numberTable(token: string): boolean {
+  return [0, 1].some((parity) => {
+    const codes = [...token].filter((_c, i) => i % 2 === parity).map((c) => c.charCodeAt(0));
+    const inBand = (low: number) => codes.filter((code) => code >= low && code < low + 8).length;
+    return Math.max(...codes.map(inBand)) >= codes.length * 0.75;
+  });
+}
+
+/**
  * A token drawn at random: a long hex digest, or a run of letters and digits whose letters do
  * not form words. Names are made of words ("isSearchBarAvailable", "TitilliumWeb_600SemiBold"):
  * split at the case humps and the digits, their pieces are three letters long or more on
@@ -76,6 +89,7 @@ export function looksRandom(token: string): boolean {
   if (token.length < 20 || !/[0-9]/.test(token) || !/[a-z]/.test(token) || !/[A-Z]/.test(token)) {
     return false;
   }
+  if (numberTable(token)) return false;
   const words = token.match(/[A-Z]?[a-z]+|[A-Z]+(?![a-z])/g) ?? [];
   const letters = words.reduce((sum, w) => sum + w.length, 0);
   return words.length > 0 && letters / words.length < 2.5 && entropy(token) >= 3.8;
