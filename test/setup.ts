@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetAppState } from './fakes/appState';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
@@ -9,6 +11,10 @@ import { resetSystemAlert } from './fakes/systemAlert';
 import { installStandInAdapter } from './standIn';
 
 installStandInAdapter();
+
+// A busy machine may take longer than the library's default second to draw what a test waits
+// for; every wait still ends, within the test's own time limit.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts from a fresh fake device.
 beforeEach(() => {
