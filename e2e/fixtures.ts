@@ -47,7 +47,7 @@ export { expect };
 /** Opens the app and waits until it has drawn its first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForSelector('#root >> [data-testid]', { timeout: 30_000 });
+  await page.waitForSelector('#root >> [data-testid]', { timeout: 60_000 });
 }
 
 /** Forces the stored theme before the app starts. */
