@@ -2,6 +2,7 @@ import type {
   DownloadOutcome,
   DownloadRequest,
   FileDownloader,
+  KeptFile,
 } from '../../src/platform/fileDownloader/types';
 
 /**
@@ -15,7 +16,10 @@ export const downloadControl: {
   fail: boolean;
   /** Holds every download until `release()` is called. */
   hold: boolean;
-} = { requests: [], saved: [], fail: false, hold: false };
+  /** The files asked to be shown; `failOpen` makes showing them fail. */
+  opened: KeptFile[];
+  failOpen: boolean;
+} = { requests: [], saved: [], fail: false, hold: false, opened: [], failOpen: false };
 
 let waiting: (() => void)[] = [];
 
@@ -49,6 +53,11 @@ async function fetchFromStandIn(request: DownloadRequest): Promise<DownloadOutco
 }
 
 export const fileDownloader: FileDownloader = {
+  async open(file) {
+    downloadControl.opened.push(file);
+    if (downloadControl.failOpen) return { status: 'failed', error: new Error('no viewer') };
+    return { status: 'opened' };
+  },
   async download(request) {
     downloadControl.requests.push(request);
     if (downloadControl.hold) await new Promise<void>((resume) => waiting.push(resume));
@@ -62,5 +71,7 @@ export function resetFileDownloader(): void {
   downloadControl.saved.length = 0;
   downloadControl.fail = false;
   downloadControl.hold = false;
+  downloadControl.opened.length = 0;
+  downloadControl.failOpen = false;
   waiting = [];
 }

@@ -3,7 +3,13 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { withinTimeLimit } from '../../core/api/timeLimit';
 
-import type { DownloadOutcome, DownloadRequest, FileDownloader } from './types';
+import type {
+  DownloadOutcome,
+  DownloadRequest,
+  FileDownloader,
+  KeptFile,
+  OpenOutcome,
+} from './types';
 
 type Transfer = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
 
@@ -71,7 +77,26 @@ async function downloadOnIos(
   return { status: 'done', path: response.path() ?? null };
 }
 
+/** Android: the system's viewer for the type; iOS: the share sheet of the file. */
+async function openKept(file: KeptFile): Promise<OpenOutcome> {
+  if (!file.path) return { status: 'failed', error: new Error('the file has no known place') };
+  try {
+    if (Platform.OS === 'android') {
+      // False or an error: no app of the phone shows the type.
+      const shown = await ReactNativeBlobUtil.android.actionViewIntent(file.path, file.mimeType);
+      return shown === false
+        ? { status: 'failed', error: new Error('no viewer for the file') }
+        : { status: 'opened' };
+    }
+    ReactNativeBlobUtil.ios.presentOptionsMenu(file.path);
+    return { status: 'opened' };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+}
+
 export const fileDownloader: FileDownloader = {
+  open: openKept,
   async download(request) {
     try {
       // The download manager waits for a lost network without end: the limit cancels it.

@@ -1,10 +1,30 @@
 import { withinTimeLimit } from '../../core/api/timeLimit';
 
-import type { DownloadOutcome, DownloadRequest, FileDownloader } from './types';
+import type {
+  DownloadOutcome,
+  DownloadRequest,
+  FileDownloader,
+  KeptFile,
+  OpenOutcome,
+} from './types';
+
+/**
+ * The last file kept under each name, as an address of the page: what `open` shows. The one
+ * it replaces is let go.
+ */
+const kept = new Map<string, string>();
+
+function keep(fileName: string, blob: Blob): string {
+  const address = URL.createObjectURL(blob);
+  const before = kept.get(fileName);
+  kept.set(fileName, address);
+  // Give the browser time to finish reading the file it replaces before letting it go.
+  if (before) setTimeout(() => URL.revokeObjectURL(before), 30_000);
+  return address;
+}
 
 /** Hands a fetched body to the browser as a download under the given name. */
-function saveInBrowser(blob: Blob, fileName: string): void {
-  const address = URL.createObjectURL(blob);
+function saveInBrowser(address: string, fileName: string): void {
   const link = document.createElement('a');
   link.href = address;
   link.download = fileName;
@@ -13,8 +33,6 @@ function saveInBrowser(blob: Blob, fileName: string): void {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // Give the browser time to start reading the file before letting it go.
-  setTimeout(() => URL.revokeObjectURL(address), 30_000);
 }
 
 /** Fetches the file, body included, under the request's signal. */
@@ -37,11 +55,27 @@ async function fetchAndSave(
     return { status: 'failed', error: new Error(`download answered ${type || 'no type'}`) };
   }
   const body = await response.blob();
-  saveInBrowser(new Blob([body], { type: request.mimeType }), request.fileName);
-  return { status: 'done', path: null };
+  const address = keep(request.fileName, new Blob([body], { type: request.mimeType }));
+  saveInBrowser(address, request.fileName);
+  return { status: 'done', path: address };
+}
+
+/** The kept file in a new tab; a tab the browser refuses to open is a failure. */
+async function openKept(file: KeptFile): Promise<OpenOutcome> {
+  const address = file.path ?? kept.get(file.fileName);
+  if (!address) return { status: 'failed', error: new Error('no such file kept') };
+  try {
+    const tab = window.open(address, '_blank');
+    if (!tab) return { status: 'failed', error: new Error('the browser refused the new tab') };
+    tab.opener = null;
+    return { status: 'opened' };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
 }
 
 export const fileDownloader: FileDownloader = {
+  open: openKept,
   async download(request) {
     try {
       return await withinTimeLimit(request.timeLimitMs, (signal) => fetchAndSave(request, signal));

@@ -17,6 +17,22 @@ export type DownloadOutcome =
   | { status: 'done'; /** Where the file was kept, when the system says. */ path: string | null }
   | { status: 'failed'; error: unknown };
 
+/** A file a download kept, to be opened. */
+export interface KeptFile {
+  /** Where it was kept, as `download` said; null when the system did not say. */
+  path: string | null;
+  fileName: string;
+  mimeType: string;
+}
+
+/** Whether a kept file could be handed to something that shows it; a failure is a value. */
+export type OpenOutcome = { status: 'opened' } | { status: 'failed'; error: unknown };
+
 export interface FileDownloader {
   download(request: DownloadRequest): Promise<DownloadOutcome>;
+  /**
+   * Shows a kept file: on Android in the system's viewer for its type, on iOS in the share
+   * sheet of the file, on the web in a new tab.
+   */
+  open(file: KeptFile): Promise<OpenOutcome>;
 }

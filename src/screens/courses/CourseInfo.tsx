@@ -6,12 +6,12 @@ import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
-import { SuccessModal } from '../../components/SuccessModal';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
 import { useAuth } from '../../core/session';
+import type { KeptFile } from '../../platform/fileDownloader/types';
 import { linking } from '../../platform/linking';
 
 import { CourseCard } from './components/CourseCard';
@@ -20,6 +20,7 @@ import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { CourseContent } from './courseInfo/CourseContent';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
+import { DocumentSavedModal } from './courseInfo/documentSaved/DocumentSavedModal';
 import { FactLine } from './courseInfo/FactLine';
 import { factLines } from './courseInfo/factLines';
 import { HtmlSection } from './courseInfo/HtmlSection';
@@ -55,7 +56,7 @@ export function CourseInfo() {
   const params: CourseInfoRecord = useRouteParams<'CourseInfo'>();
 
   const [record, setRecord] = useState<CourseInfoRecord>(params);
-  const [success, setSuccess] = useState(false);
+  const [success, setSuccess] = useState<KeptFile | null>(null);
   const [downloading, setDownloading] = useState(false);
   const [error, setError] = useState<ErrorState>({
     visible: false,
@@ -75,8 +76,8 @@ export function CourseInfo() {
       setDownloading(true);
       await downloadConclusionDocument(documentId, 'CourseInfo', user.token, {
         onDenied: () => openError(t('TG526'), t('ME131'), 'error'),
-        onDone: () => {
-          if (alive.current) setSuccess(true);
+        onDone: (file) => {
+          if (alive.current) setSuccess(file);
         },
       });
       if (alive.current) setDownloading(false);
@@ -174,7 +175,7 @@ export function CourseInfo() {
         image={error.image}
         closeModal={() => setError((e) => ({ ...e, visible: false }))}
       />
-      <SuccessModal visible={success} closeModal={() => setSuccess(false)} />
+      <DocumentSavedModal file={success} closeModal={() => setSuccess(null)} screen="CourseInfo" />
     </Background>
   );
 }

@@ -4,17 +4,18 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { Background, useTheme } from '../../app/theme';
 import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
-import { SuccessModal } from '../../components/SuccessModal';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
+import type { KeptFile } from '../../platform/fileDownloader/types';
 
 import { usePullToRefresh } from './components/usePullToRefresh';
 import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
+import { DocumentSavedModal } from './courseInfo/documentSaved/DocumentSavedModal';
 import { present } from './courseInfo/present';
 import { CourseStartCard, type ErrorModalControl } from './courseStart/CourseStartCard';
 import { OptionsButton } from './courseStart/OptionsButton';
@@ -50,7 +51,7 @@ export function CourseStart() {
   const [courseLocked, setCourseLocked] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [welcome, setWelcome] = useState(false);
-  const [success, setSuccess] = useState(false);
+  const [success, setSuccess] = useState<KeptFile | null>(null);
   const [downloading, setDownloading] = useState(false);
   const [error, setError] = useState<ErrorState>({
     visible: false,
@@ -116,8 +117,8 @@ export function CourseStart() {
         if (!alive.current) return;
         setError({ visible: true, title: t('TG526'), subtitle: t('ME131'), image: 'error' });
       },
-      onDone: () => {
-        if (alive.current) setSuccess(true);
+      onDone: (file) => {
+        if (alive.current) setSuccess(file);
       },
     });
     if (alive.current) setDownloading(false);
@@ -200,7 +201,7 @@ export function CourseStart() {
         image={error.image}
         closeModal={() => setError((e) => ({ ...e, visible: false }))}
       />
-      <SuccessModal visible={success} closeModal={() => setSuccess(false)} />
+      <DocumentSavedModal file={success} closeModal={() => setSuccess(null)} screen="CourseStart" />
     </Background>
   );
 }

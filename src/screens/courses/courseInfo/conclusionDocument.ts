@@ -9,6 +9,7 @@ import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
 import { DOWNLOAD_TIME_LIMIT_MS } from '../../../core/settings';
 import { fileDownloader } from '../../../platform/fileDownloader';
+import type { KeptFile } from '../../../platform/fileDownloader/types';
 import { permissions } from '../../../platform/permissions';
 
 export type DownloadForm = 'CourseInfo' | 'CourseStart';
@@ -22,8 +23,8 @@ export const SCOPED_STORAGE_API_LEVEL = 29;
 export interface DownloadReport {
   /** The storage permission was refused: the page shows TG526 / ME131. */
   onDenied(): void;
-  /** The file is kept: the page shows its success modal. */
-  onDone(): void;
+  /** The file is kept: the page shows its success modal, which can open it. */
+  onDone(file: KeptFile): void;
 }
 
 /**
@@ -74,5 +75,9 @@ export async function downloadConclusionDocument(
     );
     return;
   }
-  report.onDone();
+  report.onDone({
+    path: outcome.path,
+    fileName: CONCLUSION_DOCUMENT_FILE,
+    mimeType: CONCLUSION_DOCUMENT_MIME,
+  });
 }

@@ -151,6 +151,43 @@ describe('CourseInfo', () => {
     expect(screen.getByText('Operação efetuada com sucesso.')).toBeTruthy();
   });
 
+  test.each<[string, boolean, string | null]>([
+    ['opens the file kept', false, null],
+    ['says so when the file cannot be opened', true, 'Não foi possível abrir o documento.'],
+  ])('the success sheet names the file and %s', async (_case, failOpen, said) => {
+    const log = captureLog();
+    downloadControl.failOpen = failOpen;
+    renderInfo(course(COURSE_IDS.approved));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Obter Certificado' }));
+    await settle();
+    expect(screen.getByText('Arquivo salvo: documento-conclusao.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('document-open-failed')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Visualizar documento' }));
+    await settle();
+    expect(downloadControl.opened).toEqual([
+      {
+        path: '/downloads/documento-conclusao.pdf',
+        fileName: 'documento-conclusao.pdf',
+        mimeType: 'application/pdf',
+      },
+    ]);
+    if (said) {
+      expect(screen.getByTestId('document-open-failed').props.children).toBe(said);
+      expect(
+        log.some((l) => l.startsWith('TryCatch CourseInfo,  openConclusionDocument function')),
+      ).toBe(true);
+    } else {
+      expect(screen.queryByTestId('document-open-failed')).toBeNull();
+    }
+    // The sheet closes with its other button.
+    fireEvent.press(
+      within(screen.getByTestId('success-modal')).getByRole('button', { name: 'Fechar' }),
+    );
+    await settle();
+    expect(screen.queryByText('Arquivo salvo: documento-conclusao.pdf')).toBeNull();
+  });
+
   test('a refused storage permission shows the TG526 / ME131 modal', async () => {
     permissionsControl.apiLevel = 26;
     permissionsControl.storage = 'denied';

@@ -66,6 +66,11 @@ describe('conclusion document download', () => {
   ] as const)('the %s form keeps the PDF and reports success', async (form, title) => {
     const report = await run(form);
     expect(report.onDone).toHaveBeenCalledTimes(1);
+    expect(report.onDone).toHaveBeenCalledWith({
+      path: '/downloads/documento-conclusao.pdf',
+      fileName: 'documento-conclusao.pdf',
+      mimeType: 'application/pdf',
+    });
     expect(report.onDenied).not.toHaveBeenCalled();
     expect(downloadControl.requests).toEqual([
       {

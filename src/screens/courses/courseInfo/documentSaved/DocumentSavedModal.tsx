@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTextStyles, useTheme } from '../../../../app/theme';
+import { SuccessMark } from '../../../../assets/images/SuccessMark';
+import { BottomSheet } from '../../../../components/BottomSheet';
+import { ButtonPrimary } from '../../../../components/ButtonPrimary';
+import { logError } from '../../../../core/log';
+import { fillParams, t } from '../../../../core/messages';
+import { fileDownloader } from '../../../../platform/fileDownloader';
+import type { KeptFile } from '../../../../platform/fileDownloader/types';
+
+export interface DocumentSavedModalProps {
+  /** The document just kept; none: the sheet is closed. */
+  file: KeptFile | null;
+  closeModal: () => void;
+  /** The page whose download this is, for the log. */
+  screen: 'CourseInfo' | 'CourseStart';
+}
+
+/**
+ * The success sheet of a conclusion-document download: names the file kept and offers to open
+ * it; a document that cannot be opened says so, and the file stays where it was kept.
+ */
+export function DocumentSavedModal({ file, closeModal, screen }: DocumentSavedModalProps) {
+  const theme = useTheme();
+  const textStyles = useTextStyles();
+  const [failed, setFailed] = useState(false);
+  const [opening, setOpening] = useState(false);
+  useEffect(() => setFailed(false), [file]);
+
+  const open = async () => {
+    if (!file) return;
+    setOpening(true);
+    const outcome = await fileDownloader.open(file);
+    setOpening(false);
+    if (outcome.status === 'failed') {
+      logError(`TryCatch ${screen},  openConclusionDocument function error ---> `, outcome.error);
+      setFailed(true);
+    }
+  };
+
+  return (
+    <BottomSheet visible={file !== null} onBackdropPress={closeModal} testID="success-modal">
+      <SuccessMark
+        color={theme.colors.extras.primary}
+        width={100}
+        height={100}
+        testID="success-mark"
+      />
+      <Text style={[textStyles.Title2, styles.title]}>{t('MS01')}</Text>
+      {file ? (
+        <Text style={[textStyles.Body, styles.subtitle]} testID="document-saved-name">
+          {fillParams(t('TS109_01'), [['ARQUIVO', file.fileName]])}
+        </Text>
+      ) : null}
+      {failed ? (
+        <Text
+          style={[textStyles.Body, styles.subtitle, { color: theme.colors.extras.error }]}
+          accessibilityRole="alert"
+          testID="document-open-failed"
+        >
+          {t('ME95_01')}
+        </Text>
+      ) : null}
+      <View style={styles.button}>
+        <ButtonPrimary
+          label={t('TG040_02')}
+          onPressButton={() => void open()}
+          loadind={opening}
+          testID="document-open"
+        />
+      </View>
+      <View style={styles.button}>
+        <ButtonPrimary label={t('TG036')} onPressButton={closeModal} filled={false} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginTop: 20 },
+  subtitle: { textAlign: 'center', marginTop: 8 },
+  button: { width: '100%', marginTop: 16 },
+});
