@@ -66,13 +66,14 @@ export function DocumentSavedModal({ file, closeModal, screen }: DocumentSavedMo
       <View style={styles.button}>
         <ButtonPrimary
           label={t('TG040_02')}
+          filled
           onPressButton={() => void open()}
           loadind={opening}
           testID="document-open"
         />
       </View>
       <View style={styles.button}>
-        <ButtonPrimary label={t('TG036')} onPressButton={closeModal} filled={false} />
+        <ButtonPrimary label={t('TG036')} onPressButton={closeModal} />
       </View>
     </BottomSheet>
   );
