@@ -19,6 +19,7 @@ import { VORELA_CHANNEL } from './channel';
 import { handleRemoteMessage } from './handleRemoteMessage';
 import { NotificationContext, type NotificationContextValue } from './NotificationContext';
 import { notificationHandler } from './notificationHandler';
+import { cancelCourseReminders } from './reminders/courseReminders';
 import {
   holdsNotification,
   isCourseNotificationType,
@@ -91,6 +92,13 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       addToList(record);
     });
   }, [addToList, refreshUnread]);
+
+  // A session that ends takes its course reminders with it.
+  const lastToken = useRef(user.token);
+  useEffect(() => {
+    if (lastToken.current && !user.token) void cancelCourseReminders();
+    lastToken.current = user.token;
+  }, [user.token]);
 
   // Each time the session's token changes: the launch notification and the press answers.
   useEffect(() => {

@@ -15,6 +15,8 @@ import {
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
 
+import { cancelCourseReminders } from './reminders/courseReminders';
+
 /** The stored session's token, when the stored record has one. */
 async function storedToken(): Promise<string | undefined> {
   try {
@@ -49,6 +51,7 @@ export async function signOutStoredSession(): Promise<void> {
   await step('removeUser', () => storage.removeItem(COLLECTION_USER));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES_SAVED_AT));
+  await step('removeReminders', cancelCourseReminders);
   await step('logout', () => {
     const options: RequestOptions | undefined = token
       ? { headers: { authorization: token } }

@@ -21,7 +21,13 @@ export const localNotificationsState: {
   backgroundEventHandler?: (event: BackgroundNotificationEvent) => void | Promise<void>;
   /** Makes `display` reject. */
   failDisplay: boolean;
+  /** The notifications left to show later, by id. */
+  scheduled: Map<string, { notification: LocalNotification; at: Date }>;
+  /** False plays a display that cannot schedule (the web). */
+  canSchedule: boolean;
 } = {
+  scheduled: new Map(),
+  canSchedule: true,
   channels: [],
   shown: [],
   foreground: new Set(),
@@ -38,6 +44,19 @@ export const localNotifications: LocalNotificationsService = {
   async display(notification) {
     if (localNotificationsState.failDisplay) throw new Error('display unavailable');
     localNotificationsState.shown.push(notification);
+  },
+  get canSchedule() {
+    return localNotificationsState.canSchedule;
+  },
+  async schedule(id, notification, at) {
+    if (!localNotificationsState.canSchedule) return;
+    localNotificationsState.scheduled.set(id, { notification, at });
+  },
+  async cancelScheduled(id) {
+    localNotificationsState.scheduled.delete(id);
+  },
+  async scheduledIds() {
+    return [...localNotificationsState.scheduled.keys()];
   },
   onForegroundPress(listener) {
     localNotificationsState.foreground.add(listener);
@@ -80,4 +99,6 @@ export function resetLocalNotifications(): void {
   localNotificationsState.initialAsked = 0;
   localNotificationsState.backgroundEventHandler = undefined;
   localNotificationsState.failDisplay = false;
+  localNotificationsState.scheduled = new Map();
+  localNotificationsState.canSchedule = true;
 }

@@ -225,6 +225,31 @@ describe('when the token changes', () => {
     // The foreground message listener stays.
     expect(pushMessagesState.foreground.size).toBe(1);
   });
+
+  test('the course reminders go when the session ends, not when it starts or changes', async () => {
+    const reminder = {
+      notification: {
+        title: 'Curso',
+        body: 'Encerra amanhã',
+        subtitle: '',
+        channelId: 'LEMBRETES',
+        data: {},
+        smallIcon: 'noticon',
+        color: '#0081D0',
+        bigText: 'Encerra amanhã',
+        pressActionId: 'default',
+      },
+      at: new Date(2099, 0, 1),
+    };
+    localNotificationsState.scheduled = new Map([['lembrete-curso-501', reminder]]);
+    const screen = mount({});
+    act(() => screen.session().setUser({ token: 'tk-1' }));
+    act(() => screen.session().setUser({ token: 'tk-2' }));
+    await waitFor(() => expect(localNotificationsState.initialAsked).toBe(2));
+    expect(localNotificationsState.scheduled.size).toBe(1);
+    act(() => screen.session().setUser({}));
+    await waitFor(() => expect(localNotificationsState.scheduled.size).toBe(0));
+  });
 });
 
 describe('presses', () => {

@@ -14,11 +14,27 @@ import { NotificationType } from '../types';
 
 import { signInAna } from './session';
 
+/** A notification left for later, as the reminders leave them. */
+function shownFake() {
+  return {
+    title: 'Curso',
+    body: 'Encerra amanhã',
+    subtitle: '',
+    channelId: 'LEMBRETES',
+    data: {},
+    smallIcon: 'noticon',
+    color: '#0081D0',
+    bigText: 'Encerra amanhã',
+    pressActionId: 'default',
+  };
+}
+
 const standIn = useStandIn();
 
 beforeEach(() => {
   localNotificationsState.shown = [];
   localNotificationsState.failDisplay = false;
+  localNotificationsState.scheduled = new Map();
 });
 afterEach(() => {
   removeAuthorization();
@@ -206,8 +222,13 @@ describe('forced sign-out', () => {
     storedValues.set(COLLECTION_THEME, 'dark');
     if (withHeader) setAuthorization(token);
 
+    localNotificationsState.scheduled = new Map([
+      ['lembrete-curso-501', { notification: shownFake(), at: new Date(2099, 0, 1) }],
+    ]);
+
     await handleRemoteMessage(push(record({ logout: true })));
 
+    expect(localNotificationsState.scheduled.size).toBe(0);
     expect(storedValues.has(COLLECTION_USER)).toBe(false);
     expect(storedValues.has(COLLECTION_MYCURSES)).toBe(false);
     expect(storedValues.has(COLLECTION_MYCURSES_SAVED_AT)).toBe(false);

@@ -106,6 +106,36 @@ export const localNotifications: LocalNotificationsService = {
     });
   },
 
+  canSchedule: true,
+
+  async schedule(id, notification, at) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: {
+        title: notification.title,
+        body: withoutBoldMarks(notification.bigText || notification.body),
+        subtitle: notification.subtitle,
+        data: { ...notification.data },
+        color: notification.color,
+        sound: 'default',
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        ...(Platform.OS === 'android' ? { channelId: notification.channelId } : {}),
+      },
+    });
+  },
+
+  async cancelScheduled(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
+
+  async scheduledIds() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => request.identifier);
+  },
+
   onForegroundPress(listener) {
     foreground.add(listener);
     listenToResponses();

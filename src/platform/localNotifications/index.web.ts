@@ -74,6 +74,14 @@ export const localNotifications: LocalNotificationsService = {
     });
   },
 
+  // A page cannot leave a notification to the browser for later: nothing is scheduled.
+  canSchedule: false,
+  async schedule() {},
+  async cancelScheduled() {},
+  async scheduledIds() {
+    return [];
+  },
+
   onForegroundPress(listener) {
     foreground.add(listener);
     return () => {

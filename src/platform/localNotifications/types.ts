@@ -47,6 +47,14 @@ export interface LocalNotificationsService {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows a notification now. */
   display(notification: LocalNotification): Promise<void>;
+  /** Whether notifications can be left to the phone to show later (not in a browser). */
+  readonly canSchedule: boolean;
+  /** Leaves a notification to show at `at`, under `id` (replacing one of that id). */
+  schedule(id: string, notification: LocalNotification, at: Date): Promise<void>;
+  /** Takes back a notification left to show later; nothing when there is none of that id. */
+  cancelScheduled(id: string): Promise<void>;
+  /** The ids of the notifications left to show later. */
+  scheduledIds(): Promise<string[]>;
   /** Presses while the app is in the foreground; returns the remover. */
   onForegroundPress(listener: PressListener): () => void;
   /** Presses delivered while the app was in the background; returns the remover. */

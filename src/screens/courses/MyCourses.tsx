@@ -8,6 +8,7 @@ import { isResponse, type Outcome } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { useAuth } from '../../core/session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
+import { scheduleCourseReminders } from '../../notifications/reminders/courseReminders';
 
 import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
@@ -80,6 +81,7 @@ export function MyCourses() {
           setCourses(lista);
           setSavedList(null);
           await writeCachedCourses(lista);
+          void scheduleCourseReminders(lista);
         } else if (outcome !== 'autenticationFailed') {
           // No connection, a server message, or an answer without a list: the last list kept.
           await showCache();

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
+import {
+  localNotificationsState,
+  resetLocalNotifications,
+} from '../../../../test/fakes/localNotifications';
 import { storedValues, storageControl } from '../../../../test/fakes/storage';
 import { renderWithProviders, type ThemeName } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
@@ -454,5 +458,31 @@ describe('the line over the list kept on the device', () => {
     await loaded();
     expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
     expect(line()).toBeNull();
+  });
+});
+
+describe('course reminders', () => {
+  beforeEach(resetLocalNotifications);
+  const reminded = () => [...localNotificationsState.scheduled.keys()].sort();
+
+  test("a list from the server schedules the reminders of Ana's running classes", async () => {
+    renderMyCourses();
+    await loaded();
+    await waitFor(() =>
+      expect(reminded()).toEqual(
+        [COURSE_IDS.started, COURSE_IDS.notStarted, COURSE_IDS.startsToday]
+          .map((id) => `lembrete-curso-${id}`)
+          .sort(),
+      ),
+    );
+  });
+
+  test('the list kept on the device leaves the reminders as they are', async () => {
+    cache(seedAnaCourses());
+    await fault(standIn.server, { drop: true, pathPrefix: 'cursos' });
+    renderMyCourses();
+    await loaded();
+    await settle();
+    expect(reminded()).toEqual([]);
   });
 });
