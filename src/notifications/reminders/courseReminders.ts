@@ -7,7 +7,7 @@
 import { logError } from '../../core/log';
 import { localNotifications } from '../../platform/localNotifications';
 
-import { REMINDER_CHANNEL } from './channel';
+import { reminderChannel } from './channel';
 import { courseReminders, REMINDER_ID_PREFIX } from './reminderSchedule';
 
 async function ours(): Promise<string[]> {
@@ -23,7 +23,7 @@ export async function scheduleCourseReminders(
   if (!localNotifications.canSchedule) return;
   try {
     const wanted = courseReminders(courses, now);
-    await localNotifications.createChannel(REMINDER_CHANNEL);
+    await localNotifications.createChannel(reminderChannel());
     const keep = new Set(wanted.map((reminder) => reminder.id));
     for (const id of await ours()) {
       if (!keep.has(id)) await localNotifications.cancelScheduled(id);

@@ -9,7 +9,7 @@ import { t } from '../../core/messages';
 import type { LocalNotification } from '../../platform/localNotifications/types';
 import { NotificationType } from '../types';
 
-import { REMINDER_CHANNEL } from './channel';
+import { REMINDER_CHANNEL_ID } from './channel';
 
 /** How many days ahead a class's end is reminded of. */
 export const REMINDER_DAYS = 30;
@@ -77,7 +77,7 @@ function reminderOf(value: unknown, now: Date): Reminder | undefined {
       title: name,
       body,
       subtitle: sigla,
-      channelId: REMINDER_CHANNEL.id,
+      channelId: REMINDER_CHANNEL_ID,
       data: { notification: JSON.stringify(record) },
       smallIcon: 'noticon',
       color: '#0081D0',
