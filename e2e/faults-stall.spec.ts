@@ -1,30 +1,91 @@
 /**
  * Answers that never come: on every screen that waits for the server, the
  * single-sign-on provider or the country service, the wait ends at the
- * app's time limit as a connection failure: the usual outcome of that
- * screen, no spinner left, and the next try works.
+ * app's time limit as a connection failure, handled as that screen handles
+ * one: its usual dialog or state, no spinner left, and the next try works.
  */
+import type { FrameLocator, Page } from '@playwright/test';
+
 import { expect, openApp, test } from './fixtures';
 import {
+  addRule,
   ANA_EMAIL,
+  clearRules,
   closeDialog,
   expectConnectionDialog,
   expectNoSpinner,
   holdThenGiveUp,
+  openSignedIn,
+  passDownloadTimeLimit,
+  passTimeLimit,
   PASSWORD,
+  rulesUsed,
+  tab,
+  text,
   withClock,
+  type StandIn,
 } from './heldAnswers';
 
-test.describe('SignIn', () => {
-  test('the spinner and the disabled button end in the connection dialog; the next try signs in', async ({
+async function fillSignIn(page: Page, identifier = ANA_EMAIL): Promise<void> {
+  await page.getByTestId('sign-in-identifier').fill(identifier);
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+}
+
+async function expectDialog(page: Page, title: string, body: string): Promise<void> {
+  const dialog = page.getByTestId('error-modal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(body, { exact: true })).toBeVisible();
+}
+
+async function openCourseOption(page: Page, courseId: number, option: string): Promise<void> {
+  const card = page.getByTestId(`course-card-${courseId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('options-modal')).toBeVisible();
+  await page.getByTestId(`option-${option}`).click();
+}
+
+async function openProfileEntry(page: Page, label: string, route: string): Promise<void> {
+  await tab(page, 'Profile').click();
+  await expect(page.getByTestId('Profile')).toBeVisible();
+  await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId(route).last()).toBeVisible();
+}
+
+/** The web has no pull gesture of its own: a drag down from the top of the list. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).last().boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function memberRecord(standIn: StandIn, token: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${standIn.url}/vorela-ws/usuario/gestao/101/detalhe`, {
+    headers: { authorization: token },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const COURSE = { started: 501, notStarted: 502, approved: 504 } as const;
+
+test.describe('sign-in screens', () => {
+  test.beforeEach(async ({ page }) => {
+    await withClock(page);
+    await openApp(page);
+  });
+
+  test('SignIn: the busy button ends in the connection dialog; the next try signs in', async ({
     page,
     standIn,
     pageErrors,
   }) => {
-    await withClock(page);
-    await openApp(page);
-    await page.getByTestId('sign-in-identifier').fill(ANA_EMAIL);
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    await fillSignIn(page);
     await holdThenGiveUp(
       page,
       standIn,
@@ -43,4 +104,465 @@ test.describe('SignIn', () => {
     await expect(page.getByTestId('MyCourses')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('an incomplete registration whose record is held: SignIn stays, free again', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await fillSignIn(page, 'diego.rocha@vorela.dev');
+    await holdThenGiveUp(page, standIn, { pathPrefix: 'usuario/gestao' }, () =>
+      page.getByTestId('sign-in-button').click(),
+    );
+    await expect(page.getByTestId('sign-in-button')).toBeEnabled();
+    await expectNoSpinner(page, 'SignIn');
+    await expect(page.getByTestId('PersonalInformation')).toHaveCount(0);
+    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('PersonalInformation').last()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('ForgottenPassword: its failure dialog, the e-mail kept; the next try is sent', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await page.getByTestId('sign-in-forgotten-password').click();
+    await expect(page.getByTestId('ForgottenPassword')).toBeVisible();
+    await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
+    await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/solicita-nova-senha' }, () =>
+      page.getByTestId('forgotten-password-send').click(),
+    );
+    await expectDialog(page, 'Dados incorretos!', text('ME14'));
+    await closeDialog(page);
+    await expectNoSpinner(page, 'ForgottenPassword');
+    await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
+    await page.getByTestId('forgotten-password-send').click();
+    await expect(page.getByTestId('success-modal')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the sign-up CPF check held: the CPF is refused, the form usable', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await page.getByTestId('sign-in-sign-up').click();
+    await expect(page.getByTestId('PersonalInformation')).toBeVisible();
+    await page.getByTestId('personal-cpf').fill('39053344705');
+    await holdThenGiveUp(page, standIn, { pathPrefix: 'usuario/gestao/campo-valido' }, () =>
+      page.getByTestId('personal-cpf').blur(),
+    );
+    await expect(page.getByTestId('personal-cpf-helper')).toHaveText(/\S/);
+    await expectNoSpinner(page, 'PersonalInformation');
+    await page.getByTestId('personal-name').fill('Helena Duarte');
+    await expect(page.getByTestId('personal-name')).toHaveValue('Helena Duarte');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('single sign-on', () => {
+  async function signInAtProvider(page: Page): Promise<void> {
+    await page.getByTestId('sign-in-gov-button').click();
+    await expect(page.getByTestId('GovModal')).toBeVisible();
+    const provider: FrameLocator = page.frameLocator('[data-testid="gov-web-view"] iframe');
+    await provider.getByLabel('CPF ou e-mail').fill(ANA_EMAIL);
+    await provider.getByLabel('Senha').fill(PASSWORD);
+    await provider.getByRole('button', { name: 'Entrar' }).click();
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await withClock(page);
+    await openApp(page);
+  });
+
+  test("the provider's token answer held: the sign-on failure dialog, the button free", async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await holdThenGiveUp(page, standIn, { pathPrefix: '/sso/token' }, () => signInAtProvider(page));
+    await expect(page.getByTestId('error-modal')).toBeVisible();
+    await expect(page.getByTestId('GovModal')).toBeHidden();
+    await closeDialog(page);
+    await expect(page.getByTestId('sign-in-gov-button')).toBeEnabled();
+    await expectNoSpinner(page, 'SignIn');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the platform's answer held: the connection dialog; the next try signs in", async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/login-unico' }, () =>
+      signInAtProvider(page),
+    );
+    await expectConnectionDialog(page);
+    await closeDialog(page);
+    await expect(page.getByTestId('sign-in-gov-button')).toBeEnabled();
+    await expectNoSpinner(page, 'SignIn');
+    await signInAtProvider(page);
+    await expect(page.getByTestId('MyCourses')).toBeVisible({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the provider not answering the cookie reset: the dialog still opens', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await holdThenGiveUp(page, standIn, { pathPrefix: '/sso/session/forget' }, async () => {
+      await page.getByTestId('sign-in-gov-button').click();
+      await expect(page.getByTestId('GovModal')).toBeVisible();
+    });
+    const provider = page.frameLocator('[data-testid="gov-web-view"] iframe');
+    await expect(provider.getByLabel('CPF ou e-mail')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('courses', () => {
+  test('MyCourses: the spinner ends in the kept list; a pull loads it anew', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'cursos/lista/meus' },
+      async () => {
+        await page.reload();
+      },
+      () => expect(page.getByTestId('my-courses-loading')).toBeVisible(),
+    );
+    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+    await expectNoSpinner(page, 'MyCourses');
+    await expect(page.getByTestId('error-modal')).toHaveCount(0);
+    const answered = page.waitForResponse((r) => r.url().includes('/cursos/lista/meus'));
+    await pullDown(page, 'my-courses-header');
+    await answered;
+    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('CourseStart: the course without modules, nothing spinning', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: `instituicao/ufvr/curso/${COURSE.started}/inicio` },
+      async () => {
+        await openCourseOption(page, COURSE.started, 'CourseStart');
+        await expect(page.getByTestId('CourseStart')).toBeVisible();
+      },
+    );
+    const start = page.getByTestId('CourseStart');
+    await expect(start.getByText('Alfabetização e Letramento').first()).toBeVisible();
+    await expect(start.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
+    await expectNoSpinner(page, 'CourseStart');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('CourseInfo: the course from the list, nothing spinning', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: `instituicao/ufvr/curso/${COURSE.approved}/informacao` },
+      async () => {
+        await openCourseOption(page, COURSE.approved, 'CourseInfo');
+        await expect(page.getByTestId('CourseInfo')).toBeVisible();
+      },
+    );
+    const info = page.getByTestId('CourseInfo');
+    await expect(info.getByText('Gestão Democrática da Escola Pública').first()).toBeVisible();
+    await expectNoSpinner(page, 'CourseInfo');
+    await expect(page.getByTestId('error-modal')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the conclusion document held: no file, the button free again; the next one saves', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openCourseOption(page, COURSE.approved, 'CourseInfo');
+    const button = page.getByTestId('conclusion-document-button');
+    await button.scrollIntoViewIfNeeded();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await addRule(standIn, { stall: true, pathPrefix: 'documento', count: 1 });
+    await button.click();
+    await rulesUsed(standIn);
+    await expect(button).toBeDisabled();
+    await passDownloadTimeLimit(page);
+    await expect(button).toBeEnabled();
+    expect(downloads).toEqual([]);
+    await expect(page.getByTestId('success-modal')).toHaveCount(0);
+    const saved = page.waitForEvent('download');
+    await button.click();
+    expect((await saved).suggestedFilename()).toBe('documento-conclusao.pdf');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a like held: the connection dialog, the count kept', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openCourseOption(page, COURSE.notStarted, 'CourseInfo');
+    const info = page.getByTestId('CourseInfo');
+    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'instituicao/ifpl/curso/502/gosta-nao-gosta' },
+      () => info.getByTestId('course-like').click(),
+    );
+    await expectConnectionDialog(page);
+    await closeDialog(page);
+    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    await info.getByTestId('course-like').click();
+    await expect(info.getByTestId('course-likes')).toHaveText('1');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('notifications', () => {
+  async function openCentre(page: Page): Promise<void> {
+    await tab(page, 'Notifications').click();
+    await expect(page.getByTestId('Notifications')).toBeVisible();
+  }
+
+  test('the centre: the spinner ends in the empty state; a pull lists them', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'sistema/notificacoes/desloca' },
+      () => openCentre(page),
+      () => expect(page.getByTestId('Notifications').getByTestId('loading-icon-arc')).toBeVisible(),
+    );
+    await expect(page.getByTestId('notifications-empty')).toBeVisible();
+    await expectNoSpinner(page, 'Notifications');
+    await pullDown(page, 'notifications-empty');
+    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the unread count and the marking held: the centre lists all the same', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'sistema/notificacoes/visualiza' },
+      () => openCentre(page),
+      () => expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(),
+    );
+    await expectNoSpinner(page, 'Notifications');
+    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a notification pressed while its course is held: the centre stays', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openCentre(page);
+    const first = page.getByTestId(/^notification-\d+$/).first();
+    await expect(first).toBeVisible();
+    await holdThenGiveUp(page, standIn, { pathPrefix: 'instituicao' }, () => first.click());
+    await expect(page.getByTestId('Notifications')).toBeVisible();
+    await expect(page.getByTestId('CourseInfo')).toHaveCount(0);
+    await expect(page.getByTestId('CourseStart')).toHaveCount(0);
+    await first.click();
+    await expect(
+      page.getByTestId('CourseInfo').or(page.getByTestId('CourseStart')).first(),
+    ).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('statistics', () => {
+  const COUNTERS = [
+    'institutions',
+    'contents',
+    'classes',
+    'courses',
+    'participants',
+    'users',
+    'accesses',
+  ] as const;
+
+  test('the counters: every spinner ends in a dash', async ({ page, standIn, pageErrors }) => {
+    await openSignedIn(page, standIn);
+    // Every request held: the browser sends some and queues the rest behind its few connections
+    // to the host, and the app's time limit runs from the start of each request all the same.
+    await addRule(standIn, { stall: true, pathPrefix: 'sistema/dados' });
+    const started: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sistema/dados/')) started.push(r.url());
+    });
+    await openProfileEntry(page, 'Dados de acesso', 'AccessData');
+    await expect.poll(() => started.length).toBe(8);
+    await expect(
+      page.getByTestId('access-card-users').getByTestId('loading-icon-arc'),
+    ).toBeVisible();
+    await passTimeLimit(page);
+    for (const counter of COUNTERS) {
+      await expect(page.getByTestId(`access-card-${counter}`)).toHaveText(/^-/);
+    }
+    await expectNoSpinner(page, 'AccessData');
+    await clearRules(standIn);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a chart: the spinner ends in its failure; asking again draws it', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openProfileEntry(page, 'Dados de acesso', 'AccessData');
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'sistema/dados/quantidade-novos-usuarios-mensal' },
+      async () => {
+        await page.getByTestId('access-card-users').click();
+        await expect(page.getByTestId('DataChart')).toBeVisible();
+      },
+      () => expect(page.getByTestId('DataChart').getByTestId('loading-icon-arc')).toBeVisible(),
+    );
+    const chart = page.getByTestId('DataChart');
+    await expect(chart.getByTestId('chart-failed')).toBeVisible();
+    await expect(chart.getByText(text('ME119'), { exact: true })).toBeVisible();
+    await expectNoSpinner(page, 'DataChart');
+    await chart.getByTestId('chart-failed-try-again').click();
+    await expect(page.getByTestId('chart-NewUsers').locator('svg path').first()).toBeAttached({
+      timeout: 15_000,
+    });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('profile forms', () => {
+  const DETAIL = 'usuario/gestao/101/detalhe';
+
+  test('a held record: the header over the logo screen, then the failure; asking again fills the form, and saving keeps the record', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    const token = String(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('@vorela:user'))) ?? '{}').token,
+    );
+    const before = await memberRecord(standIn, token);
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: DETAIL },
+      () => openProfileEntry(page, 'Informações pessoais', 'PersonalInformation'),
+      async () => {
+        const form = page.getByTestId('PersonalInformation');
+        await expect(form.getByTestId('splash-screen')).toBeVisible();
+        await expect(form.getByRole('button', { name: 'Voltar' })).toBeVisible();
+      },
+    );
+    const form = page.getByTestId('PersonalInformation');
+    await expect(form.getByTestId('registration-load-failed')).toBeVisible();
+    await expect(form.getByText(text('TG469'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('save-menu-save')).toHaveCount(0);
+    await expectNoSpinner(page, 'PersonalInformation');
+    await form.getByTestId('registration-load-failed-try-again').click();
+    await expect(page.getByTestId('personal-name')).toHaveValue('Ana Paula de Souza');
+    await page.getByTestId('save-menu-save').click();
+    await expect(page.getByTestId('success-modal')).toBeVisible();
+    const after = await memberRecord(standIn, token);
+    expect(after.nomeCompleto).toBe(before.nomeCompleto);
+    expect(after.cpf).toBe(before.cpf);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a held save: the bar free again, the entries kept; the next save succeeds', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openProfileEntry(page, 'Informações pessoais', 'PersonalInformation');
+    await expect(page.getByTestId('personal-social-name')).toHaveValue('Ana Souza');
+    await page.getByTestId('personal-social-name').fill('Aninha');
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'usuario/gestao/101/edita' },
+      () => page.getByTestId('save-menu-save').click(),
+      () => expect(page.getByTestId('button-primary-busy')).toBeVisible(),
+    );
+    await expectNoSpinner(page, 'PersonalInformation');
+    await expect(page.getByTestId('personal-social-name')).toHaveValue('Aninha');
+    await page.getByTestId('save-menu-save').click();
+    await expect(page.getByTestId('success-modal')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [list, pathPrefix, route, label, field] of [
+    [
+      'the countries of the country service',
+      '/v3.1/all',
+      'ContactInfo',
+      'Contato',
+      'contact-country',
+    ],
+    ['the states', 'sistema/estado/lista', 'ContactInfo', 'Contato', 'contact-country'],
+    [
+      'the states',
+      'sistema/estado/lista',
+      'ProfessionalBonds',
+      'Vínculos profissionais',
+      'bonds-add',
+    ],
+  ] as const) {
+    test(`${route} with ${list} held: the form draws once the limit is up`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await holdThenGiveUp(page, standIn, { pathPrefix }, () =>
+        openProfileEntry(page, label, route),
+      );
+      await expect(page.getByTestId(field).first()).toBeVisible();
+      await expectNoSpinner(page, route);
+      await expect(page.getByTestId('save-menu-save')).toBeEnabled();
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

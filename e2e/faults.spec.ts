@@ -478,7 +478,7 @@ test.describe('DataChart', () => {
       await expect(screen.getByTestId('chart-failed')).toBeVisible();
       await expectSoundScreen(page, 'DataChart');
       await clearFaults(standIn);
-      await screen.getByTestId('chart-ask-again').click();
+      await screen.getByTestId('chart-failed-try-again').click();
       await expect(page.getByTestId('chart-NewUsers').locator('svg path').first()).toBeAttached({
         timeout: 45_000,
       });
@@ -1112,7 +1112,7 @@ test.describe('registration forms in edit mode', () => {
   }
 
   for (const [label, route, field] of FORMS) {
-    test(`${route}: every failed load leaves the form empty and usable`, async ({
+    test(`${route}: every failed load shows the failure, nothing to save over the record`, async ({
       page,
       standIn,
       pageErrors,
@@ -1127,12 +1127,16 @@ test.describe('registration forms in edit mode', () => {
           await openForm(page, label, route);
           await answered;
           await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-          await expect(page.getByTestId(field).first()).toBeVisible();
-          await expect(page.getByTestId('save-menu-save')).toBeEnabled();
-          await expect(page.getByTestId('error-modal')).toHaveCount(0);
+          await expect(page.getByTestId('registration-load-failed')).toBeVisible();
+          await expect(page.getByTestId(field)).toHaveCount(0);
+          await expect(page.getByTestId('save-menu-save')).toHaveCount(0);
           await expectSoundScreen(page, route);
           await shot(page, `${route}-${name}`);
-          await page.getByTestId('save-menu-cancel').click();
+          await page
+            .getByRole('button', { name: 'Voltar' })
+            .filter({ visible: true })
+            .last()
+            .click();
           await expect(page.getByTestId('Profile')).toBeVisible();
         });
       }

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Background, useTextStyles } from '../../../app/theme';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { Header } from '../../../components/Header';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { SplashScreen } from '../../../components/SplashScreen';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { t } from '../../../core/messages';
@@ -50,21 +51,42 @@ export function RegistrationFrame({
   const formTitle = t(FORM_TITLES[focus]);
   const title = mode === 'edit' ? formTitle : mode === 'completion' ? COMPLETION_TITLE : t('TG002');
 
+  const header = (
+    <Header
+      title={title}
+      line
+      backTo={back === 'confirm' ? 'logouth' : back === 'signIn' ? 'singIn' : undefined}
+      alert={() => form.setShowLeave(true)}
+    />
+  );
+
   return (
     <Background testID={focus}>
       {form.loading || loading ? (
-        <SplashScreen />
+        // The header stays over the loading screen, so a long wait can be left.
+        <View style={styles.fill}>
+          {header}
+          <SplashScreen />
+        </View>
+      ) : form.loadFailure ? (
+        <View style={styles.fill}>
+          {header}
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={[styles.content, { width }]}>
+              <LoadFailure
+                connection={form.loadFailure === 'connectionFailed'}
+                onTryAgain={form.loadAgain}
+                testID="registration-load-failed"
+              />
+            </View>
+          </ScrollView>
+        </View>
       ) : (
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          <Header
-            title={title}
-            line
-            backTo={back === 'confirm' ? 'logouth' : back === 'signIn' ? 'singIn' : undefined}
-            alert={() => form.setShowLeave(true)}
-          />
+          {header}
           <ScrollView
             style={styles.fill}
             contentContainerStyle={styles.scroll}

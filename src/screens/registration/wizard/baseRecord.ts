@@ -41,6 +41,29 @@ export async function loadBaseRecord(
   return record ? cleanRecord(record) : undefined;
 }
 
+/** Why the record did not come: no answer, an ended session, or an answer that was no record. */
+export type RecordFailure = 'connectionFailed' | 'autenticationFailed' | 'unavailable';
+
+/** The member's record as the server answered it, or why there is none. */
+export async function fetchDetailRecord(
+  request: AuthContextValue['request'],
+  userId: string | number | undefined,
+  screen: string,
+): Promise<{ record: UserDetail } | { failure: RecordFailure }> {
+  if (userId === undefined || userId === '') return { failure: 'unavailable' };
+  try {
+    const outcome = await request<UserDetail>('get', VORELA_USUARIO_DETALHE(userId));
+    if (outcome === 'connectionFailed' || outcome === 'autenticationFailed') {
+      return { failure: outcome };
+    }
+    if (!isResponse(outcome) || !isRecord(outcome.data)) return { failure: 'unavailable' };
+    return { record: outcome.data };
+  } catch (error) {
+    logError(`TryCatch ${screen},  loadData function error ---> `, error);
+    return { failure: 'unavailable' };
+  }
+}
+
 /**
  * The member's record as the server answered it (the contact form reads the
  * municipality's state from it); nothing when it cannot be read.
@@ -50,13 +73,6 @@ export async function loadDetailRecord(
   userId: string | number | undefined,
   screen: string,
 ): Promise<UserDetail | undefined> {
-  if (userId === undefined || userId === '') return undefined;
-  try {
-    const outcome = await request<UserDetail>('get', VORELA_USUARIO_DETALHE(userId));
-    if (!isResponse(outcome) || !isRecord(outcome.data)) return undefined;
-    return outcome.data;
-  } catch (error) {
-    logError(`TryCatch ${screen},  loadData function error ---> `, error);
-    return undefined;
-  }
+  const fetched = await fetchDetailRecord(request, userId, screen);
+  return 'record' in fetched ? fetched.record : undefined;
 }

@@ -4,7 +4,7 @@ import { useRouteParams } from '../../../app/navigation';
 import { useAuth } from '../../../core/session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
-import { cleanRecord, loadDetailRecord } from './baseRecord';
+import { cleanRecord, fetchDetailRecord } from './baseRecord';
 import {
   loadsRecord,
   pageListOf,
@@ -12,6 +12,9 @@ import {
   type RegistrationParams,
   type WizardMode,
 } from './params';
+
+/** What the edit form shows when its record did not load. */
+export type EditLoadFailure = 'connectionFailed' | 'unavailable';
 
 export interface RegistrationFormOptions {
   /** The form's route name. */
@@ -42,6 +45,12 @@ export interface RegistrationForm {
   baseRecord: UserDetail;
   /** True while the record loads (the loading screen is shown). */
   loading: boolean;
+  /**
+   * Edit mode: the record did not load, so the form is not shown and cannot
+   * save over the record; `loadAgain` asks once more.
+   */
+  loadFailure: EditLoadFailure | undefined;
+  loadAgain(): void;
   /** The base record with the given fields written over it. */
   withBase(fields: Partial<UserDetail>): UserDetail;
   showNotice: boolean;
@@ -75,21 +84,28 @@ export function useRegistrationForm({
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [showLeave, setShowLeave] = useState(false);
 
+  const [loadFailure, setLoadFailure] = useState<EditLoadFailure | undefined>(undefined);
+  // Each "load again" runs the load once more.
+  const [attempt, setAttempt] = useState(0);
+
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
-  const started = useRef(false);
+  const startedAttempt = useRef(-1);
 
   useEffect(() => {
-    if (!loads || !readyToLoad || started.current) return undefined;
-    started.current = true;
+    if (!loads || !readyToLoad || startedAttempt.current === attempt) return undefined;
+    startedAttempt.current = attempt;
     let alive = true;
     void (async () => {
-      const answered = await loadDetailRecord(request, user.id, focus);
+      const fetched = await fetchDetailRecord(request, user.id, focus);
       if (!alive) return;
-      if (answered) {
-        const record = cleanRecord(answered);
+      if ('record' in fetched) {
+        const record = cleanRecord(fetched.record);
         setBaseRecord(record);
-        onLoadedRef.current?.(record, answered);
+        onLoadedRef.current?.(record, fetched.record);
+      } else if (mode === 'edit' && fetched.failure !== 'autenticationFailed') {
+        // An empty form saved in edit mode would replace the whole record on the server.
+        setLoadFailure(fetched.failure);
       }
       setLoading(false);
       if (mode === 'completion') setShowNotice(true);
@@ -97,7 +113,13 @@ export function useRegistrationForm({
     return () => {
       alive = false;
     };
-  }, [loads, readyToLoad, request, user.id, focus, mode]);
+  }, [loads, readyToLoad, request, user.id, focus, mode, attempt]);
+
+  const loadAgain = useCallback(() => {
+    setLoadFailure(undefined);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const withBase = useCallback(
     (fields: Partial<UserDetail>): UserDetail => ({ ...baseRecord, ...fields }),
@@ -114,6 +136,8 @@ export function useRegistrationForm({
     loadsRecord: loads,
     baseRecord,
     loading,
+    loadFailure,
+    loadAgain,
     withBase,
     showNotice,
     closeNotice,

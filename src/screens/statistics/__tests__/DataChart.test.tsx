@@ -12,7 +12,7 @@ import {
   standInRequest,
   type SentRequest,
 } from '../../../../test/standInSession';
-import { message } from '../../../core/messages';
+import { message, t } from '../../../core/messages';
 import { chartForTitle } from '../charts/chartList';
 import { DataChart } from '../DataChart';
 
@@ -152,7 +152,7 @@ describe('DataChart', () => {
     ).toBe(true);
     expect(screen.queryByTestId('chart-loading')).toBeNull();
     expect(screen.getByTestId('chart-failed')).toBeTruthy();
-    expect(screen.getByText('O serviço está temporariamente indisponível.')).toBeTruthy();
+    expect(screen.getByText(_case === 'no connection' ? t('ME119') : t('ME00'))).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
     expect(drawnCharts).toHaveLength(0);
   });

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
-import { ServerFailurePicture } from '../../../assets/images/ServerFailurePicture';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { useTheme } from '../../../app/theme';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { logError } from '../../../core/log';
-import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import { ChartView } from '../../../platform/chart';
-import type { ChartDefinition } from '../charts/chartList';
+import { ChartOutcomeError, type ChartDefinition } from '../charts/chartList';
 
 export interface StatisticsChartProps {
   chart: ChartDefinition;
@@ -19,7 +17,10 @@ export interface StatisticsChartProps {
   plotHeight: number;
 }
 
-type Lists = { state: 'loading' } | { state: 'failed' } | { state: 'built'; built: unknown };
+type Lists =
+  | { state: 'loading' }
+  | { state: 'failed'; connection: boolean }
+  | { state: 'built'; built: unknown };
 
 /**
  * One statistics chart: sends its requests when first shown, keeps the lists built from the
@@ -29,7 +30,6 @@ type Lists = { state: 'loading' } | { state: 'failed' } | { state: 'built'; buil
 export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsChartProps) {
   const { request } = useAuth();
   const theme = useTheme();
-  const textStyles = useTextStyles();
   const requestRef = useRef(request);
   const [lists, setLists] = useState<Lists>({ state: 'loading' });
   // Each "ask again" sends the requests anew.
@@ -44,7 +44,9 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
         if (shown) setLists({ state: 'built', built });
       } catch (error) {
         logError(`TryCatch ${chart.name},  getChartData function error ---> `, error);
-        if (shown) setLists({ state: 'failed' });
+        const connection =
+          error instanceof ChartOutcomeError && error.outcome === 'connectionFailed';
+        if (shown) setLists({ state: 'failed', connection });
       }
     };
     void getChartData();
@@ -70,14 +72,12 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
 
   if (lists.state === 'failed') {
     return (
-      <View style={[styles.failed, { minHeight: plotHeight }]} testID="chart-failed">
-        <ServerFailurePicture width={152} height={113} />
-        <Text style={[textStyles.Body, styles.failedText]}>{t('ME120')}</Text>
-        <ButtonPrimary
-          label={t('TG263')}
-          onPressButton={() => setAttempt((n) => n + 1)}
-          style={styles.again}
-          testID="chart-ask-again"
+      <View style={[styles.failed, { minHeight: plotHeight }]}>
+        <LoadFailure
+          connection={lists.connection}
+          onTryAgain={() => setAttempt((n) => n + 1)}
+          compact
+          testID="chart-failed"
         />
       </View>
     );
@@ -101,7 +101,5 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  failedText: { textAlign: 'center', marginTop: 12 },
-  again: { marginTop: 16, alignSelf: 'stretch' },
+  failed: { justifyContent: 'center' },
 });
