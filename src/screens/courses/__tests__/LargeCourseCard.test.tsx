@@ -162,6 +162,26 @@ describe('large card', () => {
     expect(data).toMatchObject({ curtiu: true, curtidas: 1999 });
   });
 
+  test('a like whose answer is lost, then a second tap: the card shows what the server holds', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const data = record('notStarted'); // not liked, 0 likes
+    renderBig(data);
+    // The server likes the course but its answer is lost, and so is the read after it.
+    await fault(standIn.server, { loseAnswer: true, pathPrefix: 'instituicao', count: 2 });
+    fireEvent.press(screen.getByTestId('course-like'));
+    await waitFor(() => expect(screen.getByText('Falha de conexão')).toBeTruthy());
+    expect(await serverCourse(502)).toMatchObject({ curtiu: true, curtidas: 1 });
+    fireEvent.press(screen.getByText('FECHAR'));
+    fireEvent.press(screen.getByTestId('course-like'));
+    await waitFor(() => expect(likeGlyph().props.name).toBe('favorite_on'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(likes()).toBe('1');
+    expect(await serverCourse(502)).toMatchObject({ curtiu: true, curtidas: 1 });
+    expect(data).toMatchObject({ curtiu: true, curtidas: 1 });
+  });
+
   test('share hands the course share link to the share sheet', async () => {
     renderBig(record('started'));
     fireEvent.press(screen.getByTestId('course-share'));

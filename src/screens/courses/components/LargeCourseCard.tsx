@@ -7,14 +7,12 @@ import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { ErrorModal, type ErrorImage } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
-import { VORELA_COURSE_LIKE } from '../../../core/api/endpoints';
 import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
-import { isResponse } from '../../../core/api/types';
-import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import { HandleOnPress, ruleInput, ShowBntIniciar, ShowBntInicio } from '../courseActions';
 import { statusRow } from '../courseLines';
+import { createLikeSync, type LikeSync } from '../likeSync';
 import { numberFormatter } from '../numberFormatter';
 import type { Course } from '../types';
 
@@ -49,14 +47,13 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
   // Read from the record once; from then on this card keeps them and writes them back.
   const [liked, setLiked] = useState(() => data.curtiu === true);
   const [likes, setLikes] = useState(() => count(data.curtidas));
-  const current = useRef({ liked, likes });
   const [error, setError] = useState<ErrorState>({
     visible: false,
     title: '',
     subtitle: '',
     image: 'x',
   });
-
+  const likeSync = useRef<LikeSync | null>(null);
   const input = ruleInput(data);
   const iniciar = ShowBntIniciar(input);
   const inicio = ShowBntInicio(input);
@@ -72,30 +69,27 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
     else if (inicio) HandleOnPress({ screen: 'CourseStart', navigation, data, token });
   };
 
-  const onLike = async () => {
-    try {
-      const outcome = await request<{ codigo?: unknown }>('get', VORELA_COURSE_LIKE(slug, data.id));
-      if (outcome === 'connectionFailed') {
+  const onLike = () => {
+    likeSync.current ??= createLikeSync({
+      request,
+      slug,
+      courseId: data.id,
+      initial: { liked, likes },
+      onChange: (state) => {
+        setLiked(state.liked);
+        setLikes(state.likes);
+        data.curtiu = state.liked;
+        data.curtidas = state.likes;
+      },
+      onConnectionFailed: () =>
         setError({
           visible: true,
           title: 'Falha de conexão',
           subtitle: 'Verifique a sua conexão com a internet.',
           image: 'connectionFailed',
-        });
-        return;
-      }
-      if (!isResponse(outcome) || outcome.data?.codigo !== 'MS01') return;
-      // Each answer flips the state once, from the state left by the answers before it.
-      const nowLiked = !current.current.liked;
-      const nowLikes = Math.max(0, current.current.likes + (nowLiked ? 1 : -1));
-      current.current = { liked: nowLiked, likes: nowLikes };
-      setLiked(nowLiked);
-      setLikes(nowLikes);
-      data.curtiu = nowLiked;
-      data.curtidas = nowLikes;
-    } catch (e) {
-      logError('TryCatch CourseCard,  handleLike function error ---> ', e);
-    }
+        }),
+    });
+    void likeSync.current.press();
   };
 
   const { shareLink, copied, dismissCopied } = useShareLink();
