@@ -19,6 +19,7 @@ import {
   passDownloadTimeLimit,
   passTimeLimit,
   PASSWORD,
+  pullDown,
   rulesUsed,
   tab,
   text,
@@ -51,18 +52,6 @@ async function openProfileEntry(page: Page, label: string, route: string): Promi
   await expect(page.getByTestId('Profile')).toBeVisible();
   await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
   await expect(page.getByTestId(route).last()).toBeVisible();
-}
-
-/** The web has no pull gesture of its own: a drag down from the top of the list. */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).filter({ visible: true }).last().boundingBox();
-  if (!box) throw new Error(`no ${testId}`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function memberRecord(standIn: StandIn, token: string): Promise<Record<string, unknown>> {
@@ -154,7 +143,7 @@ test.describe('sign-in screens', () => {
     await holdThenGiveUp(page, standIn, { pathPrefix: 'usuario/gestao/campo-valido' }, () =>
       page.getByTestId('personal-cpf').blur(),
     );
-    await expect(page.getByTestId('personal-cpf-helper')).toHaveText(/\S/);
+    await expect(page.getByTestId('personal-cpf-helper')).toHaveText(text('ME03_01'));
     await expectNoSpinner(page, 'PersonalInformation');
     await page.getByTestId('personal-name').fill('Helena Duarte');
     await expect(page.getByTestId('personal-name')).toHaveValue('Helena Duarte');
@@ -250,49 +239,33 @@ test.describe('courses', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('CourseStart: the course without modules, nothing spinning', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await holdThenGiveUp(
+  for (const [route, course, page_, name] of [
+    ['CourseStart', COURSE.started, 'inicio', 'Alfabetização e Letramento'],
+    ['CourseInfo', COURSE.approved, 'informacao', 'Gestão Democrática da Escola Pública'],
+  ] as const) {
+    test(`${route}: the course from the list, nothing spinning, no message`, async ({
       page,
       standIn,
-      { pathPrefix: `instituicao/ufvr/curso/${COURSE.started}/inicio` },
-      async () => {
-        await openCourseOption(page, COURSE.started, 'CourseStart');
-        await expect(page.getByTestId('CourseStart')).toBeVisible();
-      },
-    );
-    const start = page.getByTestId('CourseStart');
-    await expect(start.getByText('Alfabetização e Letramento').first()).toBeVisible();
-    await expect(start.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
-    await expectNoSpinner(page, 'CourseStart');
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('CourseInfo: the course from the list, nothing spinning', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await holdThenGiveUp(
-      page,
-      standIn,
-      { pathPrefix: `instituicao/ufvr/curso/${COURSE.approved}/informacao` },
-      async () => {
-        await openCourseOption(page, COURSE.approved, 'CourseInfo');
-        await expect(page.getByTestId('CourseInfo')).toBeVisible();
-      },
-    );
-    const info = page.getByTestId('CourseInfo');
-    await expect(info.getByText('Gestão Democrática da Escola Pública').first()).toBeVisible();
-    await expectNoSpinner(page, 'CourseInfo');
-    await expect(page.getByTestId('error-modal')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
-  });
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await holdThenGiveUp(
+        page,
+        standIn,
+        { pathPrefix: `instituicao/ufvr/curso/${course}/${page_}` },
+        async () => {
+          await openCourseOption(page, course, route);
+          await expect(page.getByTestId(route)).toBeVisible();
+        },
+      );
+      await expect(page.getByTestId(route).getByText(name).first()).toBeVisible();
+      // The start page's modules come with its record only.
+      await expect(page.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
+      await expectNoSpinner(page, route);
+      await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('the conclusion document held: no file, the button free again; the next one saves', async ({
     page,
@@ -309,7 +282,7 @@ test.describe('courses', () => {
     await button.click();
     await rulesUsed(standIn);
     await expect(button).toBeDisabled();
-    await passDownloadTimeLimit(page);
+    await passDownloadTimeLimit(page, 'documento');
     await expect(button).toBeEnabled();
     expect(downloads).toEqual([]);
     await expect(page.getByTestId('success-modal')).toHaveCount(0);
@@ -433,7 +406,7 @@ test.describe('statistics', () => {
     await expect(
       page.getByTestId('access-card-users').getByTestId('loading-icon-arc'),
     ).toBeVisible();
-    await passTimeLimit(page);
+    await passTimeLimit(page, 'sistema/dados');
     for (const counter of COUNTERS) {
       await expect(page.getByTestId(`access-card-${counter}`)).toHaveText(/^-/);
     }

@@ -5,7 +5,7 @@
  * app loads and jump it past the limit once a request is held, so the
  * build under test keeps its own limit and no flow waits 30 s.
  */
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { message } from '../src/core/messages';
 import { DOWNLOAD_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../src/core/settings';
@@ -62,18 +62,46 @@ export async function rulesUsed(standIn: StandIn): Promise<void> {
     .toBe(0);
 }
 
-/** Installs the controllable clock; call before the app is opened. */
+/** The requests of each page that have not ended yet. */
+const unfinished = new WeakMap<Page, Set<Request>>();
+
+/** Installs the controllable clock, and follows the page's requests; call before the app is opened. */
 export async function withClock(page: Page): Promise<void> {
+  const open = new Set<Request>();
+  unfinished.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
   await page.clock.install();
 }
 
-/** Lets the app's time limit pass for the requests held now. */
-export async function passTimeLimit(page: Page, limitMs = REQUEST_TIME_LIMIT_MS): Promise<void> {
+/** The stand-in address a rule's prefix names. */
+function heldPath(pathPrefix: string): string {
+  return pathPrefix.startsWith('/') ? pathPrefix : `/vorela-ws/${pathPrefix}`;
+}
+
+/**
+ * Lets the app's time limit pass, once every request still under way is a
+ * held one: the jump gives up whatever is waiting, and a request that is
+ * merely slow on a loaded machine must have its answer first. The push
+ * event stream never ends and does not count.
+ */
+export async function passTimeLimit(
+  page: Page,
+  pathPrefix: string,
+  limitMs = REQUEST_TIME_LIMIT_MS,
+): Promise<void> {
+  const held = heldPath(pathPrefix);
+  const others = () =>
+    [...(unfinished.get(page) ?? [])]
+      .map((r) => new URL(r.url()).pathname)
+      .filter((path) => !path.startsWith(held) && !path.startsWith('/__dev/push/stream'));
+  await expect.poll(others, { timeout: 15_000 }).toEqual([]);
   await page.clock.fastForward(limitMs + 1);
 }
 
-export async function passDownloadTimeLimit(page: Page): Promise<void> {
-  await passTimeLimit(page, DOWNLOAD_TIME_LIMIT_MS);
+export async function passDownloadTimeLimit(page: Page, pathPrefix: string): Promise<void> {
+  await passTimeLimit(page, pathPrefix, DOWNLOAD_TIME_LIMIT_MS);
 }
 
 /**
@@ -92,7 +120,7 @@ export async function holdThenGiveUp(
   await act();
   await rulesUsed(standIn);
   if (whileHeld) await whileHeld();
-  await passTimeLimit(page);
+  await passTimeLimit(page, rule.pathPrefix);
 }
 
 /** Signed in (stored session), clock installed, on the course list. */
@@ -125,4 +153,16 @@ export async function expectNoSpinner(page: Page, route: string): Promise<void> 
   const screen = page.getByTestId(route).filter({ visible: true }).first();
   await expect(screen.getByTestId('loading-icon-arc')).toHaveCount(0);
   await expect(screen.getByTestId('button-primary-busy')).toHaveCount(0);
+}
+
+/** The web has no pull gesture of its own: a drag down from the top of the list. */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).last().boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
 }
