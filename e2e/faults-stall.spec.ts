@@ -151,6 +151,68 @@ test.describe('sign-in screens', () => {
   });
 });
 
+test.describe('completing a registration', () => {
+  test.beforeEach(async ({ page }) => {
+    await withClock(page);
+    await openApp(page);
+  });
+
+  test('the country service held: the header over the logo screen, then the contact form', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await fillSignIn(page, 'carla.mendes@vorela.dev');
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: '/v3.1/all' },
+      () => page.getByTestId('sign-in-button').click(),
+      async () => {
+        const form = page.getByTestId('ContactInfo').last();
+        await expect(form.getByTestId('splash-screen')).toBeVisible();
+        await expect(form.getByText('Completar Cadastro', { exact: true })).toBeVisible();
+        await expect(form.getByRole('button', { name: 'Voltar' })).toBeVisible();
+      },
+    );
+    await expect(page.getByTestId('contact-country').last()).toBeVisible();
+    await expectNoSpinner(page, 'ContactInfo');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the last save held: the bar free again; the next press saves and lets the member in', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await fillSignIn(page, '529.982.247-25');
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByTestId('Access').last()).toBeVisible();
+    await page.getByTestId('error-modal').getByText('FECHAR').click();
+    const email = 'bruno.lima@vorela.dev';
+    await page.getByTestId('access-email').fill(email);
+    await page.getByTestId('access-email-confirmation').fill(email);
+    await page.getByTestId('access-password').fill('lima2024');
+    await page.getByTestId('access-password-confirmation').fill('lima2024');
+    const save = page.getByTestId('bottom-nav-stages').getByText(text('TG298'), { exact: true });
+    await holdThenGiveUp(
+      page,
+      standIn,
+      { pathPrefix: 'usuario/gestao/102/edita' },
+      () => save.click(),
+      () => expect(page.getByTestId('button-primary-busy')).toBeVisible(),
+    );
+    await expectNoSpinner(page, 'Access');
+    await expect(page.getByTestId('success-modal')).toHaveCount(0);
+    await save.click();
+    const sheet = page.getByTestId('success-modal');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button').last().click();
+    await expect(page.getByTestId('MyCourses').last()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('single sign-on', () => {
   async function signInAtProvider(page: Page): Promise<void> {
     await page.getByTestId('sign-in-gov-button').click();
