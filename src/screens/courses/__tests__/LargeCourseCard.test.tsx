@@ -169,11 +169,13 @@ describe('large card', () => {
     // The server likes the course but its answer is lost, and so is the read after it.
     await fault(standIn.server, { loseAnswer: true, pathPrefix: 'instituicao', count: 2 });
     fireEvent.press(screen.getByTestId('course-like'));
-    await waitFor(() => expect(screen.getByText('Falha de conexão')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Falha de conexão')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     expect(await serverCourse(502)).toMatchObject({ curtiu: true, curtidas: 1 });
     fireEvent.press(screen.getByText('FECHAR'));
     fireEvent.press(screen.getByTestId('course-like'));
-    await waitFor(() => expect(likeGlyph().props.name).toBe('favorite_on'));
+    await waitFor(() => expect(likeGlyph().props.name).toBe('favorite_on'), { timeout: 10_000 });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });

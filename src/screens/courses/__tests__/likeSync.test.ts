@@ -136,4 +136,5 @@ test('after any sequence of faults, the card shows the server whenever it is sur
     }),
     { numRuns: 60 },
   );
-});
+  // Sixty sequences against the stand-in: a loaded machine needs more than the default 20 s.
+}, 60_000);

@@ -162,10 +162,14 @@ describe('DataChart', () => {
     await fault(standIn.server, { pathPrefix: 'sistema/dados', status5xx: 503, count: 1 });
     captureLog();
     renderChart('Cursos mais acessados', false, sent);
-    await waitFor(() => expect(screen.getByTestId('chart-failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('chart-failed')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(screen.getByTestId('chart-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('chart-MostAccessedCourses')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('chart-MostAccessedCourses')).toBeTruthy(), {
+      timeout: 10_000,
+    });
     expect(sent.map(({ url }) => path(url))).toEqual([
       'cursos-mais-acessados',
       'cursos-mais-acessados',

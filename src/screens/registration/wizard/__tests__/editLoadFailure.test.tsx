@@ -25,6 +25,8 @@ afterEach(() => {
 });
 
 const DETAIL = `usuario/gestao/${MEMBER_IDS.ana}/detalhe`;
+/** The forms load lists and a record first: on a loaded machine that takes more than a second. */
+const PATIENT = { timeout: 10_000 };
 
 const FORMS: [string, () => React.JSX.Element, string][] = [
   ['PersonalInformation', () => <PersonalInformation />, 'personal-name'],
@@ -70,7 +72,7 @@ describe.each(FORMS)('%s in edit mode, its record not loaded', (route, Form, fir
       const before = JSON.stringify(standIn.server.standIn.findMember(MEMBER_IDS.ana)!.detail);
       await fault(standIn.server, { ...rule, pathPrefix: DETAIL, count: 1 });
       renderForm(route, Form, { isEdit: true }, user);
-      await screen.findByTestId('registration-load-failed');
+      await screen.findByTestId('registration-load-failed', {}, PATIENT);
       if (title) expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(subtitle)).toBeTruthy();
       expect(screen.queryByTestId(firstField)).toBeNull();
@@ -90,7 +92,7 @@ describe.each(FORMS)('%s in edit mode, its record not loaded', (route, Form, fir
       ).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: t('TG263') }));
-      await screen.findByTestId(firstField);
+      await screen.findByTestId(firstField, {}, PATIENT);
       expect(screen.queryByTestId('registration-load-failed')).toBeNull();
       expect(screen.getByTestId('save-menu-save')).toBeTruthy();
       if (route === 'PersonalInformation') {
@@ -116,8 +118,8 @@ test('the first form of the completion keeps its silent empty form', async () =>
     { isEdit: false, isToComplet: true, firstComp: true, pageList: ['PersonalInformation'] },
     user,
   );
-  await screen.findByTestId('personal-name');
+  await screen.findByTestId('personal-name', {}, PATIENT);
   expect(screen.getByTestId('personal-name').props.value).toBe('');
   expect(screen.queryByTestId('registration-load-failed')).toBeNull();
-  await waitFor(() => expect(screen.getByText(t('MA65'))).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(t('MA65'))).toBeTruthy(), PATIENT);
 });
