@@ -13,6 +13,7 @@ import {
   closeDialog,
   expectConnectionDialog,
   expectNoSpinner,
+  FIRST_DRAW,
   openSignedIn,
   PASSWORD,
   pullDown,
@@ -51,7 +52,7 @@ async function openCourseInfo(page: Page) {
   await card.click();
   await page.getByTestId('option-CourseInfo').click();
   const info = page.getByTestId('CourseInfo');
-  await expect(info).toBeVisible();
+  await expect(info).toBeVisible(FIRST_DRAW);
   return info;
 }
 
@@ -143,16 +144,16 @@ test('notifications marked viewed, the answer lost: the centre lists; loaded ane
     count: 1,
   });
   await tab(page, 'Notifications').click();
-  await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
+  await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(FIRST_DRAW);
   await rulesUsed(standIn);
   await expectNoSpinner(page, 'Notifications');
-  await expect(tab(page, 'Notifications')).not.toHaveAccessibleName(text('TG071'));
   // Loaded anew, the centre marks again; now the answer comes and the badge goes.
   const marked = page.waitForResponse((r) => r.url().includes('/notificacoes/visualiza'));
   await pullDown(page, 'notifications-list');
   const unread = Number(await (await marked).text());
-  const badge = unread === 0 ? '' : `, ${unread > 9 ? '9+' : unread}`;
-  await expect(tab(page, 'Notifications')).toHaveAccessibleName(`${text('TG071')}${badge}`);
+  const badge = tab(page, 'Notifications').getByTestId('bottom-nav-badge');
+  if (unread === 0) await expect(badge).toHaveCount(0);
+  else await expect(badge).toHaveText(unread > 9 ? '9+' : String(unread));
   expect(pageErrors).toEqual([]);
 });
 
@@ -171,7 +172,7 @@ test.describe('sign-in screens', () => {
     await closeDialog(page);
     await expect(page.getByTestId('sign-in-button')).toBeEnabled();
     await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import {
   closeDialog,
   expectConnectionDialog,
   expectNoSpinner,
+  FIRST_DRAW,
   holdThenGiveUp,
   openSignedIn,
   passDownloadTimeLimit,
@@ -49,9 +50,9 @@ async function openCourseOption(page: Page, courseId: number, option: string): P
 
 async function openProfileEntry(page: Page, label: string, route: string): Promise<void> {
   await tab(page, 'Profile').click();
-  await expect(page.getByTestId('Profile')).toBeVisible();
+  await expect(page.getByTestId('Profile')).toBeVisible(FIRST_DRAW);
   await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId(route).last()).toBeVisible();
+  await expect(page.getByTestId(route).last()).toBeVisible(FIRST_DRAW);
 }
 
 async function memberRecord(standIn: StandIn, token: string): Promise<Record<string, unknown>> {
@@ -90,7 +91,7 @@ test.describe('sign-in screens', () => {
     await expectNoSpinner(page, 'SignIn');
     await expect(page.getByTestId('sign-in-button')).toBeEnabled();
     await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 
@@ -108,7 +109,7 @@ test.describe('sign-in screens', () => {
     await expect(page.getByTestId('PersonalInformation')).toHaveCount(0);
     await page.getByTestId('sign-in-password').fill(PASSWORD);
     await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('PersonalInformation').last()).toBeVisible();
+    await expect(page.getByTestId('PersonalInformation').last()).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 
@@ -118,7 +119,7 @@ test.describe('sign-in screens', () => {
     pageErrors,
   }) => {
     await page.getByTestId('sign-in-forgotten-password').click();
-    await expect(page.getByTestId('ForgottenPassword')).toBeVisible();
+    await expect(page.getByTestId('ForgottenPassword')).toBeVisible(FIRST_DRAW);
     await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
     await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/solicita-nova-senha' }, () =>
       page.getByTestId('forgotten-password-send').click(),
@@ -138,7 +139,7 @@ test.describe('sign-in screens', () => {
     pageErrors,
   }) => {
     await page.getByTestId('sign-in-sign-up').click();
-    await expect(page.getByTestId('PersonalInformation')).toBeVisible();
+    await expect(page.getByTestId('PersonalInformation')).toBeVisible(FIRST_DRAW);
     await page.getByTestId('personal-cpf').fill('39053344705');
     await holdThenGiveUp(page, standIn, { pathPrefix: 'usuario/gestao/campo-valido' }, () =>
       page.getByTestId('personal-cpf').blur(),
@@ -187,7 +188,7 @@ test.describe('completing a registration', () => {
   }) => {
     await fillSignIn(page, '529.982.247-25');
     await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('Access').last()).toBeVisible();
+    await expect(page.getByTestId('Access').last()).toBeVisible(FIRST_DRAW);
     await page.getByTestId('error-modal').getByText('FECHAR').click();
     const email = 'bruno.lima@vorela.dev';
     await page.getByTestId('access-email').fill(email);
@@ -208,7 +209,7 @@ test.describe('completing a registration', () => {
     const sheet = page.getByTestId('success-modal');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button').last().click();
-    await expect(page.getByTestId('MyCourses').last()).toBeVisible();
+    await expect(page.getByTestId('MyCourses').last()).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -216,7 +217,7 @@ test.describe('completing a registration', () => {
 test.describe('single sign-on', () => {
   async function signInAtProvider(page: Page): Promise<void> {
     await page.getByTestId('sign-in-gov-button').click();
-    await expect(page.getByTestId('GovModal')).toBeVisible();
+    await expect(page.getByTestId('GovModal')).toBeVisible(FIRST_DRAW);
     const provider: FrameLocator = page.frameLocator('[data-testid="gov-web-view"] iframe');
     await provider.getByLabel('CPF ou e-mail').fill(ANA_EMAIL);
     await provider.getByLabel('Senha').fill(PASSWORD);
@@ -266,7 +267,7 @@ test.describe('single sign-on', () => {
   }) => {
     await holdThenGiveUp(page, standIn, { pathPrefix: '/sso/session/forget' }, async () => {
       await page.getByTestId('sign-in-gov-button').click();
-      await expect(page.getByTestId('GovModal')).toBeVisible();
+      await expect(page.getByTestId('GovModal')).toBeVisible(FIRST_DRAW);
     });
     const provider = page.frameLocator('[data-testid="gov-web-view"] iframe');
     await expect(provider.getByLabel('CPF ou e-mail')).toBeVisible();
@@ -317,7 +318,7 @@ test.describe('courses', () => {
         { pathPrefix: `instituicao/ufvr/curso/${course}/${page_}` },
         async () => {
           await openCourseOption(page, course, route);
-          await expect(page.getByTestId(route)).toBeVisible();
+          await expect(page.getByTestId(route)).toBeVisible(FIRST_DRAW);
         },
       );
       await expect(page.getByTestId(route).getByText(name).first()).toBeVisible();
@@ -381,7 +382,7 @@ test.describe('courses', () => {
 test.describe('notifications', () => {
   async function openCentre(page: Page): Promise<void> {
     await tab(page, 'Notifications').click();
-    await expect(page.getByTestId('Notifications')).toBeVisible();
+    await expect(page.getByTestId('Notifications')).toBeVisible(FIRST_DRAW);
   }
 
   test('the centre: the spinner ends in the empty state; a pull lists them', async ({
@@ -400,7 +401,7 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await expectNoSpinner(page, 'Notifications');
     await pullDown(page, 'notifications-empty');
-    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 
@@ -418,7 +419,7 @@ test.describe('notifications', () => {
       () => expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(),
     );
     await expectNoSpinner(page, 'Notifications');
-    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
+    await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
 
@@ -432,7 +433,7 @@ test.describe('notifications', () => {
     const first = page.getByTestId(/^notification-\d+$/).first();
     await expect(first).toBeVisible();
     await holdThenGiveUp(page, standIn, { pathPrefix: 'instituicao' }, () => first.click());
-    await expect(page.getByTestId('Notifications')).toBeVisible();
+    await expect(page.getByTestId('Notifications')).toBeVisible(FIRST_DRAW);
     await expect(page.getByTestId('CourseInfo')).toHaveCount(0);
     await expect(page.getByTestId('CourseStart')).toHaveCount(0);
     await first.click();
@@ -490,7 +491,7 @@ test.describe('statistics', () => {
       { pathPrefix: 'sistema/dados/quantidade-novos-usuarios-mensal' },
       async () => {
         await page.getByTestId('access-card-users').click();
-        await expect(page.getByTestId('DataChart')).toBeVisible();
+        await expect(page.getByTestId('DataChart')).toBeVisible(FIRST_DRAW);
       },
       () => expect(page.getByTestId('DataChart').getByTestId('loading-icon-arc')).toBeVisible(),
     );

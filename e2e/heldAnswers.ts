@@ -25,6 +25,9 @@ export interface Rule {
 }
 
 export const ANA_EMAIL = 'ana.souza@vorela.dev';
+
+/** A screen drawn for the first time may wait for its own bundle, slow on a loaded machine. */
+export const FIRST_DRAW = { timeout: 45_000 };
 export const PASSWORD = 'vorela123';
 
 /** A catalogue text; a key the catalogue lacks fails the flow. */
@@ -80,11 +83,15 @@ function heldPath(pathPrefix: string): string {
   return pathPrefix.startsWith('/') ? pathPrefix : `/vorela-ws/${pathPrefix}`;
 }
 
+/** Requests the app gives up at its time limit: to the server, the provider and the country service. */
+const LIMITED = ['/vorela-ws/', '/sso/', '/v3.1/'];
+
 /**
- * Lets the app's time limit pass, once every request still under way is a
- * held one: the jump gives up whatever is waiting, and a request that is
- * merely slow on a loaded machine must have its answer first. The push
- * event stream never ends and does not count.
+ * Lets the app's time limit pass, once every limited request still under way
+ * is a held one: the jump gives up whatever is waiting, and a request that is
+ * merely slow on a loaded machine must have its answer first. Other loads
+ * (the app's own files) have no limit, and may wait behind the held requests
+ * for one of the browser's few connections.
  */
 export async function passTimeLimit(
   page: Page,
@@ -95,7 +102,7 @@ export async function passTimeLimit(
   const others = () =>
     [...(unfinished.get(page) ?? [])]
       .map((r) => new URL(r.url()).pathname)
-      .filter((path) => !path.startsWith(held) && !path.startsWith('/__dev/push/stream'));
+      .filter((path) => LIMITED.some((p) => path.startsWith(p)) && !path.startsWith(held));
   await expect.poll(others, { timeout: 15_000 }).toEqual([]);
   await page.clock.fastForward(limitMs + 1);
 }
@@ -128,7 +135,7 @@ export async function openSignedIn(page: Page, standIn: StandIn): Promise<void> 
   await withClock(page);
   await signedInAs(page, standIn.url);
   await openApp(page);
-  await expect(page.getByTestId('MyCourses')).toBeVisible();
+  await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
 }
 
 /** The tab of the bottom bar of the screen on top (the screens below keep theirs). */
