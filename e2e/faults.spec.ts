@@ -493,6 +493,8 @@ test.describe('DataChart', () => {
   }) => {
     await openSignedIn(page, standIn);
     await openAccessData(page);
+    // The counters' own requests answered first: the expired session is met by the chart's.
+    await page.waitForLoadState('networkidle');
     await expireSessions(standIn);
     await page.getByTestId('access-card-users').click();
     await expectSignedOut(page);
