@@ -592,8 +592,18 @@ test.describe('profile forms', () => {
       pageErrors,
     }) => {
       await openSignedIn(page, standIn);
-      await holdThenGiveUp(page, standIn, { pathPrefix }, () =>
-        openProfileEntry(page, label, route),
+      // The form's own record is not held: its answer must be in before the
+      // limit passes, or the jump gives it up too (the page may arm its timer
+      // before the browser reports the request).
+      const record = page.waitForResponse((r) => r.url().includes('/detalhe'));
+      await holdThenGiveUp(
+        page,
+        standIn,
+        { pathPrefix },
+        () => openProfileEntry(page, label, route),
+        async () => {
+          await record;
+        },
       );
       await expect(page.getByTestId(field).first()).toBeVisible();
       await expectNoSpinner(page, route);
