@@ -3,7 +3,12 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { setBackgroundEventSink } from './backgroundEvents';
 import { withoutBoldMarks } from './markup';
-import type { LocalNotificationsService, NotificationPress, PressListener } from './types';
+import type {
+  LocalNotification,
+  LocalNotificationsService,
+  NotificationPress,
+  PressListener,
+} from './types';
 
 /**
  * The phone's notification display through expo-notifications. On Android the expanded
@@ -21,6 +26,18 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
+
+/** What a shown and a scheduled notification draw alike. */
+function contentOf(notification: LocalNotification): Notifications.NotificationContentInput {
+  return {
+    title: notification.title,
+    body: withoutBoldMarks(notification.bigText || notification.body),
+    subtitle: notification.subtitle,
+    data: { ...notification.data },
+    color: notification.color,
+    sound: 'default',
+  };
+}
 
 const IMPORTANCE = {
   high: Notifications.AndroidImportance.HIGH,
@@ -94,12 +111,7 @@ export const localNotifications: LocalNotificationsService = {
   async display(notification) {
     await Notifications.scheduleNotificationAsync({
       content: {
-        title: notification.title,
-        body: withoutBoldMarks(notification.bigText || notification.body),
-        subtitle: notification.subtitle,
-        data: { ...notification.data },
-        color: notification.color,
-        sound: 'default',
+        ...contentOf(notification),
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
@@ -111,14 +123,7 @@ export const localNotifications: LocalNotificationsService = {
   async schedule(id, notification, at) {
     await Notifications.scheduleNotificationAsync({
       identifier: id,
-      content: {
-        title: notification.title,
-        body: withoutBoldMarks(notification.bigText || notification.body),
-        subtitle: notification.subtitle,
-        data: { ...notification.data },
-        color: notification.color,
-        sound: 'default',
-      },
+      content: contentOf(notification),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: at,
