@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { MEMBER_IDS } from '../devserver/seed/members';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, signIn, test } from './fixtures';
 import { signedInAs } from './session';
 
 const TEACHER = 'Professor da educação básica em exercício';
@@ -61,9 +61,7 @@ async function signUpToContact(page: Page): Promise<Locator> {
 
 async function signInWith(page: Page, identifier: string): Promise<void> {
   await openApp(page);
-  await page.getByTestId('sign-in-identifier').fill(identifier);
-  await page.getByTestId('sign-in-password').fill('vorela123');
-  await page.getByTestId('sign-in-button').click();
+  await signIn(page, identifier);
 }
 
 /** From the courses to one form of the profile menu, in edit mode. */

@@ -6,14 +6,8 @@ import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test } from './fixtures';
 import { signedInAs } from './session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
 
 /** Nothing of the server's HTML ran: its scripts set this global when they run. */
 async function expectNothingInjected(page: Page): Promise<void> {

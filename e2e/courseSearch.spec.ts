@@ -2,10 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seedAnaCourses, seedBulkCourses } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test } from './fixtures';
 import { signedInAs } from './session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 const results = (page: Page) => page.getByTestId('course-search-results');
 const resultIds = (page: Page) =>
@@ -89,7 +87,7 @@ for (const { name, width, height, theme } of [
       await field.pressSequentially('EDUCACAO');
       await expect.poll(() => resultIds(page)).toEqual(withEducacao);
       await expect(list).toBeHidden();
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-${name}-${theme}.png` });
+      await shot(page, `search-${name}-${theme}`);
 
       await page.getByRole('checkbox', { name: 'PENDENTE' }).click();
       await expect(page.getByRole('checkbox', { name: 'PENDENTE' })).toBeChecked();
@@ -100,7 +98,7 @@ for (const { name, width, height, theme } of [
       await field.fill('química');
       await expect(results(page).getByText('Nenhum curso encontrado.')).toBeVisible();
       await expect.poll(() => resultIds(page)).toEqual([]);
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/search-none-${name}-${theme}.png` });
+      await shot(page, `search-none-${name}-${theme}`);
 
       // Clearing the words and the standings: the list again, scrolled where it was.
       await page.getByRole('button', { name: 'Limpar' }).click();

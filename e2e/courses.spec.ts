@@ -2,21 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { COURSE_IDS } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, presetTheme, shot, signInAsAna, test } from './fixtures';
 import { pullDown } from './gestures';
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function signInAsAna(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('sign-in-identifier').fill('ana.souza@vorela.dev');
-  await page.getByTestId('sign-in-password').fill('vorela123');
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('MyCourses')).toBeVisible();
+async function signInAsAnaToHerCards(page: Page): Promise<void> {
+  await signInAsAna(page);
   await expect(page.getByTestId(`course-card-${COURSE_IDS.started}`)).toBeVisible();
 }
 
@@ -61,7 +51,7 @@ for (const viewport of [
         pageErrors,
       }) => {
         await presetTheme(page, theme);
-        await signInAsAna(page);
+        await signInAsAnaToHerCards(page);
         await expect(page.getByTestId('brand-mark')).toBeVisible();
         await expect(card(page, COURSE_IDS.started)).toContainText('Encerra em 10 dias');
         await expect(card(page, COURSE_IDS.notStarted)).toContainText('Encerra em 9 dias');
@@ -112,7 +102,7 @@ for (const viewport of [
           });
         });
         await presetTheme(page, theme);
-        await signInAsAna(page);
+        await signInAsAnaToHerCards(page);
         await openOptions(page, COURSE_IDS.started);
         await page.getByTestId('option-ContinueCourse').click();
 
@@ -191,7 +181,7 @@ test('a like survives a refresh; with the server down a refresh shows the cached
   standIn,
   pageErrors,
 }) => {
-  await signInAsAna(page);
+  await signInAsAnaToHerCards(page);
   await openOptions(page, COURSE_IDS.notStarted);
   await page.getByTestId('option-CourseInfo').click();
   const info = page.getByTestId('CourseInfo');
@@ -227,7 +217,7 @@ test('a like survives a refresh; with the server down a refresh shows the cached
 });
 
 test('a member without courses sees the empty state', async ({ page, standIn }) => {
-  await signInAsAna(page);
+  await signInAsAnaToHerCards(page);
   await standIn.server.inject({
     method: 'POST',
     url: '/__dev/courses',

@@ -4,29 +4,15 @@
  * each section of its information page. The text before the cut shows and the page works.
  * And a screen that breaks while drawing: a message in the theme and a way back to the start.
  */
-import type { Page } from '@playwright/test';
 
 import { setCoursePageOverrides } from '../devserver/coursePageOverrides';
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 import { dark } from '../src/app/theme/palettes';
-import { message } from '../src/core/messages';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test, text } from './fixtures';
 import { signedInAs } from './session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/faults-html-${name}.png` });
-}
-
-const text = (key: string): string => {
-  const found = message(key);
-  if (found === undefined) throw new Error(`no message ${key}`);
-  return found;
-};
 
 /** The two ways a cut leaves a tag open: inside a quoted attribute, inside an address. */
 const CUTS = [
@@ -69,7 +55,7 @@ for (const [cutName, cut] of CUTS) {
       const sheet = page.getByTestId('welcome-modal');
       await expect(sheet.getByText('Boas-vindas à turma')).toBeVisible();
       if (cutName === 'a cut address') await expect(sheet.getByText('Veja o')).toBeVisible();
-      await shot(page, `welcome-${visit}`);
+      await shot(page, `faults-html-welcome-${visit}`);
       await page.getByTestId('welcome-close').click();
       await expect(sheet).toBeHidden();
       const start = page.getByTestId('CourseStart');
@@ -99,7 +85,7 @@ for (const [cutName, cut] of CUTS) {
       await heading.click();
       await expect(info.getByText(`Seção ${field}`)).toBeVisible();
     }
-    await shot(page, `sections-${cutName.replace(/\s+/g, '-')}`);
+    await shot(page, `faults-html-sections-${cutName.replace(/\s+/g, '-')}`);
     await expect(info.getByText('Este curso possui moderação')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
@@ -132,7 +118,7 @@ test('a screen that breaks while drawing: a message in the theme, and back to th
       return value;
     }, dark.colors.navigation.background),
   );
-  await shot(page, 'app-failure-dark');
+  await shot(page, 'faults-html-app-failure-dark');
 
   await failure.getByRole('button', { name: text('TG052_01') }).click();
   await expect(page.getByTestId('MyCourses')).toBeVisible();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../devserver/app';
 import { listenStandIn } from '../devserver/listen';
+import { message } from '../src/core/messages';
 
 /** Where the web build under test lives (npm test builds it into dist/). */
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist';
@@ -60,4 +61,50 @@ export async function presetTheme(page: Page, theme: 'light' | 'dark'): Promise<
       window.sessionStorage.setItem('e2e-theme-set', '1');
     }
   }, theme);
+}
+
+/** The demo member most flows sign in as, and the demo password. */
+export const ANA_EMAIL = 'ana.souza@vorela.dev';
+export const PASSWORD = 'vorela123';
+
+/** A text of the message catalogue; a key the catalogue lacks fails the test. */
+export function text(key: string): string {
+  const found = message(key);
+  if (found === undefined) throw new Error(`no message ${key}`);
+  return found;
+}
+
+/** Where the flows keep pictures of what they see, when asked to (none are taken otherwise). */
+export const SHOTS_DIR = process.env.E2E_SHOTS_DIR;
+
+export interface ShotOptions {
+  /** The picture's folder: the one asked for (default), or a folder of the test's own. */
+  dir?: string;
+  /** Lets labels and sheets finish moving first; only the picture waits for it. */
+  settleMs?: number;
+}
+
+/** Keeps a picture of the page as `<dir>/<name>.png`; runs of other characters become "-". */
+export async function shot(
+  page: Page,
+  name: string,
+  { dir = SHOTS_DIR, settleMs = 0 }: ShotOptions = {},
+): Promise<void> {
+  if (!dir) return;
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: `${dir}/${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png` });
+}
+
+/** Types the identifier and the password into the sign-in form and presses its button. */
+export async function signIn(page: Page, identifier = ANA_EMAIL, password = PASSWORD) {
+  await page.getByTestId('sign-in-identifier').fill(identifier);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+/** Opens the app and signs Ana in on the sign-in screen: the flow ends on her course list. */
+export async function signInAsAna(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page);
+  await expect(page.getByTestId('MyCourses')).toBeVisible();
 }

@@ -4,28 +4,16 @@
  * columns, every main screen inside the window; and turning the tablet
  * while a screen is open.
  */
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
-import { message } from '../src/core/messages';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, signIn, test, text } from './fixtures';
 import { signedInAs } from './session';
 
 const LANDSCAPE = { width: 1366, height: 1024 };
 const PORTRAIT = { width: 1024, height: 1366 };
-
-const text = (key: string): string => {
-  const found = message(key);
-  if (found === undefined) throw new Error(`no message ${key}`);
-  return found;
-};
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** The element is `share` of the window wide and centred in it. */
 async function expectCentredShare(target: Locator, share: number): Promise<void> {
@@ -55,12 +43,6 @@ async function expectInsideWindow(page: Page, route: string): Promise<void> {
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBeLessThanOrEqual(0);
-}
-
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-identifier').fill(identifier);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
 }
 
 const tab = (page: Page, route: string) =>
@@ -94,12 +76,12 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId(`sign-in-logo-${theme}`)).toBeVisible();
       await expectCentredShare(page.getByTestId('sign-in-content'), 0.55);
       await expectInsideWindow(page, 'SignIn');
-      await shot(page, info, 'sign-in');
+      await shot(page, 'sign-in', { dir: info.outputDir, settleMs: 300 });
 
       await signIn(page, 'ana.souza@vorela.dev', 'errada1');
       await expectCentredShare(page.getByTestId('error-modal'), 0.55);
       await expect(page.getByTestId('error-modal').getByText(text('ME10'))).toBeVisible();
-      await shot(page, info, 'sign-in-refused');
+      await shot(page, 'sign-in-refused', { dir: info.outputDir, settleMs: 300 });
       await page.getByTestId('error-modal').getByText('FECHAR').click();
 
       await page.getByTestId('sign-in-forgotten-password').click();
@@ -107,7 +89,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('forgotten-password-email').fill('ana.souza@vorela.dev');
       await page.getByTestId('forgotten-password-send').click();
       await expectCentredShare(page.getByTestId('success-modal'), 0.55);
-      await shot(page, info, 'forgotten-password-sent');
+      await shot(page, 'forgotten-password-sent', { dir: info.outputDir, settleMs: 300 });
       expect(pageErrors).toEqual([]);
     });
 
@@ -128,11 +110,11 @@ for (const theme of ['light', 'dark'] as const) {
       expect(Math.abs(a.y - b.y)).toBeLessThan(2);
       expect(b.x).toBeGreaterThan(a.x + a.width - 2);
       await expectInsideWindow(page, 'MyCourses');
-      await shot(page, info, 'my-courses');
+      await shot(page, 'my-courses', { dir: info.outputDir, settleMs: 300 });
 
       await first.click();
       await expectCentredShare(page.getByTestId('options-modal'), 0.55);
-      await shot(page, info, 'options');
+      await shot(page, 'options', { dir: info.outputDir, settleMs: 300 });
       await page.getByTestId('options-modal-backdrop').click({ position: { x: 20, y: 20 } });
 
       const ended2 = page.getByTestId(`course-card-${COURSE_IDS.endedClass}`);
@@ -140,16 +122,16 @@ for (const theme of ['light', 'dark'] as const) {
       await ended2.click();
       await page.getByTestId('option-CourseStart').click();
       await expectCentredShare(page.getByTestId('welcome-modal'), 0.55);
-      await shot(page, info, 'welcome');
+      await shot(page, 'welcome', { dir: info.outputDir, settleMs: 300 });
       await page.getByTestId('welcome-close').click();
       await expectInsideWindow(page, 'CourseStart');
-      await shot(page, info, 'course-start');
+      await shot(page, 'course-start', { dir: info.outputDir, settleMs: 300 });
       await back(page).click();
 
       await first.click();
       await page.getByTestId('option-CourseInfo').click();
       await expectInsideWindow(page, 'CourseInfo');
-      await shot(page, info, 'course-info');
+      await shot(page, 'course-info', { dir: info.outputDir, settleMs: 300 });
       expect(pageErrors).toEqual([]);
     });
 
@@ -162,7 +144,7 @@ for (const theme of ['light', 'dark'] as const) {
       await openApp(page);
       await openProfile(page);
       await expectInsideWindow(page, 'Profile');
-      await shot(page, info, 'profile');
+      await shot(page, 'profile', { dir: info.outputDir, settleMs: 300 });
 
       await page.getByRole('button', { name: 'Dados de acesso', exact: true }).click();
       await expectInsideWindow(page, 'AccessData');
@@ -175,7 +157,7 @@ for (const theme of ['light', 'dark'] as const) {
         expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width);
         expect(box.width).toBeGreaterThanOrEqual(156);
       }
-      await shot(page, info, 'access-data');
+      await shot(page, 'access-data', { dir: info.outputDir, settleMs: 300 });
 
       await page.getByTestId('access-card-users').click();
       await expectInsideWindow(page, 'DataChart');
@@ -183,24 +165,24 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(chart.locator('svg path').first()).toBeAttached({ timeout: 15_000 });
       const plot = (await chart.boundingBox())!;
       expect(plot.x + plot.width).toBeLessThanOrEqual(LANDSCAPE.width);
-      await shot(page, info, 'chart');
+      await shot(page, 'chart', { dir: info.outputDir, settleMs: 300 });
       await back(page).click();
       await back(page).click();
 
       await page.getByRole('button', { name: 'Sobre', exact: true }).click();
       await expectInsideWindow(page, 'Info');
       await expect(page.getByTestId(`word-mark-${theme}`)).toBeVisible();
-      await shot(page, info, 'about');
+      await shot(page, 'about', { dir: info.outputDir, settleMs: 300 });
       await back(page).click();
 
       await tab(page, 'OtherApps').click();
       await expectInsideWindow(page, 'OtherApps');
-      await shot(page, info, 'other-apps');
+      await shot(page, 'other-apps', { dir: info.outputDir, settleMs: 300 });
 
       await tab(page, 'Notifications').click();
       await expectInsideWindow(page, 'Notifications');
       await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible();
-      await shot(page, info, 'notifications');
+      await shot(page, 'notifications', { dir: info.outputDir, settleMs: 300 });
       expect(pageErrors).toEqual([]);
     });
 
@@ -222,7 +204,7 @@ for (const theme of ['light', 'dark'] as const) {
         const form = await openFromProfile(page, label, route);
         await expectCentredShare(form.getByTestId('bottom-save-menu'), 0.55);
         await expectInsideWindow(page, route);
-        await shot(page, info, route);
+        await shot(page, route, { dir: info.outputDir, settleMs: 300 });
         if (route === 'ProfessionalBonds') {
           await form.getByTestId('bond-card-1-school-button').click();
           const sheet = page.getByTestId('select-school-modal');
@@ -231,7 +213,7 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(list.getByTestId(/^school-result-/).first()).toBeVisible();
           const box = (await list.boundingBox())!;
           expect(box.height).toBeLessThanOrEqual(LANDSCAPE.height * 0.25 + 1);
-          await shot(page, info, 'school-search');
+          await shot(page, 'school-search', { dir: info.outputDir, settleMs: 300 });
           await sheet.getByTestId('school-modal-cancel').click();
           await expect(sheet).toHaveCount(0);
         }

@@ -2,15 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { COURSE_IDS } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { ANA_EMAIL, expect, presetTheme, shot, signInAsAna, test } from './fixtures';
 import { pullDown } from './gestures';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const ANA = 'ana.souza@vorela.dev';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /**
  * The browser's notifications, recorded: each one shown is kept with its title and options,
@@ -60,21 +53,12 @@ async function clickNotification(page: Page, index: number): Promise<void> {
   );
 }
 
-/** Signs Ana in through the sign-in screen, so that the stand-in learns this browser's token. */
-async function signInAsAna(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByTestId('sign-in-identifier').fill(ANA);
-  await page.getByTestId('sign-in-password').fill('vorela123');
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('MyCourses')).toBeVisible();
-}
-
 /** Waits until the page's push stream is open at the stand-in. */
 async function pushStreamOpen(page: Page, url: string): Promise<void> {
   await expect
     .poll(async () => {
       const res = await page.request.post(`${url}/dev/push`, {
-        data: { to: ANA, data: { body: '{"probe": true}' } },
+        data: { to: ANA_EMAIL, data: { body: '{"probe": true}' } },
       });
       return ((await res.json()) as { delivered: number }).delivered;
     })
@@ -96,7 +80,7 @@ function course(fields: Record<string, unknown>): string {
 
 async function sendPush(page: Page, url: string, body: string, extra: object = {}) {
   const res = await page.request.post(`${url}/dev/push`, {
-    data: { to: ANA, data: { body, ...extra } },
+    data: { to: ANA_EMAIL, data: { body, ...extra } },
   });
   expect(res.ok()).toBe(true);
   return (await res.json()) as { delivered: number; added: number | null };

@@ -2,31 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { encodePng } from '../devserver/png';
 import { Crypt } from '../src/core/crypt';
-import { message } from '../src/core/messages';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  PASSWORD,
+  presetTheme,
+  shot as keepShot,
+  signIn,
+  test,
+  text,
+} from './fixtures';
 
-const PASSWORD = 'vorela123';
-const SHOTS = process.env.E2E_SHOTS_DIR;
-
-const text = (key: string): string => {
-  const found = message(key);
-  if (found === undefined) throw new Error(`no message ${key}`);
-  return found;
-};
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Let the field labels and sheets finish moving.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-identifier').fill(identifier);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-}
+/** Pictures wait for the field labels and sheets to finish moving. */
+const shot = (page: Page, name: string) => keepShot(page, name, { settleMs: 500 });
 
 /** Opens a selection field and picks the entry with this label. */
 async function choose(page: Page, field: string, label: string): Promise<void> {

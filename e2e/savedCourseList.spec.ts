@@ -1,10 +1,8 @@
 import { COURSE_IDS } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test } from './fixtures';
 import { pullDown } from './gestures';
 import { signedInAs } from './session';
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
 for (const { name, width, height, theme } of [
   { name: 'phone', width: 412, height: 915, theme: 'light' },
@@ -51,7 +49,7 @@ for (const { name, width, height, theme } of [
       );
       await expect(page.getByTestId(`course-card-${COURSE_IDS.started}`)).toBeVisible();
       await expect(page.getByTestId('error-modal')).toHaveCount(0);
-      if (SHOTS) await page.screenshot({ path: `${SHOTS}/saved-list-${name}-${theme}.png` });
+      await shot(page, `saved-list-${name}-${theme}`);
 
       // Opened again while the server is still gone: the same list and the same time.
       const shown = await line.textContent();

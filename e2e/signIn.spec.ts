@@ -1,33 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { passwordResetRequests } from '../devserver/routes/signInSupport';
-import { message } from '../src/core/messages';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import {
+  ANA_EMAIL,
+  expect,
+  openApp,
+  PASSWORD,
+  presetTheme,
+  shot as keepShot,
+  signIn,
+  test,
+  text,
+} from './fixtures';
 
-const ANA_EMAIL = 'ana.souza@vorela.dev';
 const ANA_CPF = '111.444.777-35';
-const PASSWORD = 'vorela123';
-const SHOTS = process.env.E2E_SHOTS_DIR;
 
-const text = (key: string): string => {
-  const found = message(key);
-  if (found === undefined) throw new Error(`no message ${key}`);
-  return found;
-};
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // Let the fields' label animations settle, so the picture shows the resting state.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-identifier').fill(identifier);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-}
+/** Pictures wait for the fields' label animations, so that they show the resting state. */
+const shot = (page: Page, name: string) => keepShot(page, name, { settleMs: 400 });
 
 async function expectDialog(page: Page, title: string, body: string, picture: string) {
   const dialog = page.getByTestId('error-modal');

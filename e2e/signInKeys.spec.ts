@@ -4,19 +4,12 @@
  * labels and typed text are drawn in the app's font.
  */
 import { passwordResetRequests } from '../devserver/routes/signInSupport';
-import { message } from '../src/core/messages';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, test, text } from './fixtures';
 
 const ANA_EMAIL = 'ana.souza@vorela.dev';
 const PASSWORD = 'vorela123';
 const APP_FONT = 'TitilliumWeb_400Regular';
-
-const text = (key: string): string => {
-  const found = message(key);
-  if (found === undefined) throw new Error(`no message ${key}`);
-  return found;
-};
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the eye shows the password at the first press after the field was marked (${theme})`, async ({

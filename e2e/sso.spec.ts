@@ -4,11 +4,11 @@
  * platform with the provider's tokens. Runs against the stand-in's real
  * OpenID Connect provider (/sso).
  */
-import type { FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 
 import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test } from './fixtures';
 
 /** Disabled while its loading indicator shows. */
 const GOV_BUTTON = 'sign-in-gov-button';
@@ -32,10 +32,6 @@ async function signInAtProvider(
   await provider.getByLabel('CPF ou e-mail').fill(identifier);
   await provider.getByLabel('Senha').fill(password);
   await provider.getByRole('button', { name: 'Entrar' }).click();
-}
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
 /** The address the dialog's web view was given. */
@@ -65,11 +61,11 @@ for (const layout of layouts) {
         });
         const provider = await openGovDialog(page);
         await expect(page.getByTestId(GOV_BUTTON)).toBeDisabled();
-        await shot(page, info, 'provider-login');
+        await shot(page, 'provider-login', { dir: info.outputDir });
 
         await signInAtProvider(provider, 'ana.souza@vorela.dev');
         await expect(page.getByTestId('MyCourses')).toBeVisible({ timeout: 20_000 });
-        await shot(page, info, 'my-courses');
+        await shot(page, 'my-courses', { dir: info.outputDir });
         expect(tokenRequests).toHaveLength(1);
         expect(tokenRequests[0]).toMatch(/^grant_type=authorization_code&code=[^&]+&redirect_uri=/);
         expect(pageErrors).toEqual([]);
@@ -85,7 +81,7 @@ for (const layout of layouts) {
         await expect(page.getByTestId('GovModal')).toHaveCount(0);
         await expect(page.getByText('A autenticação pelo gov.id foi cancelada.')).toBeVisible();
         await expect(page.getByTestId(GOV_BUTTON)).toBeEnabled();
-        await shot(page, info, 'cancelled');
+        await shot(page, 'cancelled', { dir: info.outputDir });
         expect(pageErrors).toEqual([]);
       });
     });
@@ -101,7 +97,7 @@ test('an incomplete member lands on the first form of the completion wizard', as
   await expect(page.getByTestId('Access')).toBeVisible({ timeout: 20_000 });
   // The sign-in screen stays below the wizard, its button no longer busy.
   await expect(page.getByTestId(GOV_BUTTON)).toBeEnabled();
-  await shot(page, info, 'wizard');
+  await shot(page, 'wizard', { dir: info.outputDir });
 });
 
 test("wrong credentials keep the member on the provider's page", async ({ page }) => {

@@ -1,29 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, presetTheme, test } from './fixtures';
+import { expect, presetTheme, shot as keepShot, signInAsAna, test } from './fixtures';
 
 /** Screenshots of the statistics screens, kept for looking at. */
 const SHOTS = 'test-results/statistics';
 
 type Theme = 'light' | 'dark';
-
-async function signInAsAna(page: Page): Promise<void> {
-  await openApp(page);
-  await page
-    .getByTestId('sign-in-identifier')
-    .locator('input')
-    .or(page.getByTestId('sign-in-identifier'))
-    .first()
-    .fill('ana.souza@vorela.dev');
-  await page
-    .getByTestId('sign-in-password')
-    .locator('input')
-    .or(page.getByTestId('sign-in-password'))
-    .first()
-    .fill('vorela123');
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('MyCourses')).toBeVisible();
-}
 
 /** From the course list through the profile menu to the counters. */
 async function openAccessData(page: Page): Promise<void> {
@@ -98,9 +80,7 @@ async function openMarker(page: Page, box: Locator, expected: string): Promise<s
   throw new Error(`no marker with "${expected}"`);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
+const shot = (page: Page, name: string) => keepShot(page, name, { dir: SHOTS });
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Voltar' }).first().click();
