@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Background, useTextStyles } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
+import { FormLayout } from '../../components/FormLayout';
 import { Header } from '../../components/Header';
 import { SuccessModal } from '../../components/SuccessModal';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
@@ -13,7 +14,7 @@ import { useAuth, type AuthContextValue } from '../../core/session';
 import { EmailValidator } from '../registration/validators/EmailValidator';
 
 import { SignInTextField } from './components/SignInTextField';
-import { contentPadding, contentWidth } from './contentWidth';
+import { contentPadding } from './contentPadding';
 
 /** The picture name of both failure dialogs; the dialog shows its connection-failure picture for it. */
 const FAILURE_IMAGE = 'CadBlock';
@@ -48,7 +49,7 @@ async function sendMailPassword(
 
 /** The request for a new password, by the e-mail address of the registration. */
 export function ForgottenPassword(): React.JSX.Element {
-  const { request, deviceType, screenOrientation } = useAuth();
+  const { request, deviceType } = useAuth();
   const text = useTextStyles();
 
   const [email, setEmail] = useState('');
@@ -81,47 +82,35 @@ export function ForgottenPassword(): React.JSX.Element {
   return (
     <Background testID="ForgottenPassword">
       <Header title={t('TG037')} line />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <FormLayout
+        contentContainerStyle={styles.scroll}
+        columnStyle={{ paddingHorizontal: contentPadding(deviceType) }}
+        columnTestID="forgotten-password-content"
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View
-            style={[
-              styles.column,
-              {
-                width: contentWidth(deviceType, screenOrientation),
-                paddingHorizontal: contentPadding(deviceType),
-              },
-            ]}
-            testID="forgotten-password-content"
-          >
-            <Text style={[text.Body, styles.intro]}>{t('TG072')}</Text>
-            <SignInTextField
-              label={`${t('TG016')}*`}
-              value={email}
-              onChangeText={setEmail}
-              onBlur={() => setEmailValid(EmailValidator(email))}
-              valid={emailValid}
-              errorText={email !== '' ? t('ME02_02') : t('ME01')}
-              keyboardType="email-address"
-              autoComplete="email"
-              returnKeyType="send"
-              onSubmitEditing={() => void handleSend()}
-              testID="forgotten-password-email"
-            />
-            <View style={styles.button}>
-              <ButtonPrimary
-                label={t('TG058')}
-                filled
-                upercase
-                onPressButton={handleSend}
-                testID="forgotten-password-send"
-              />
-            </View>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <Text style={[text.Body, styles.intro]}>{t('TG072')}</Text>
+        <SignInTextField
+          label={`${t('TG016')}*`}
+          value={email}
+          onChangeText={setEmail}
+          onBlur={() => setEmailValid(EmailValidator(email))}
+          valid={emailValid}
+          errorText={email !== '' ? t('ME02_02') : t('ME01')}
+          keyboardType="email-address"
+          autoComplete="email"
+          returnKeyType="send"
+          onSubmitEditing={() => void handleSend()}
+          testID="forgotten-password-email"
+        />
+        <View style={styles.button}>
+          <ButtonPrimary
+            label={t('TG058')}
+            filled
+            upercase
+            onPressButton={handleSend}
+            testID="forgotten-password-send"
+          />
+        </View>
+      </FormLayout>
 
       <ErrorModal
         visible={errorVisible}
@@ -140,9 +129,7 @@ export function ForgottenPassword(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, paddingVertical: 24, alignItems: 'center' },
-  column: { alignSelf: 'center', maxWidth: '100%' },
+  scroll: { flexGrow: 1, paddingVertical: 24 },
   intro: { marginBottom: 24 },
   button: { marginTop: 16 },
 });

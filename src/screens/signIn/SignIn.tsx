@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
+import { FormLayout } from '../../components/FormLayout';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
@@ -16,13 +17,13 @@ import { GovModal } from './components/GovModal';
 import { SignInLogo } from './components/SignInLogo';
 import { SignInTextField } from './components/SignInTextField';
 import { SponsorLogos } from './components/SponsorLogos';
-import { contentPadding, contentWidth } from './contentWidth';
+import { contentPadding } from './contentPadding';
 import { connectionDialog, signInDialog, type DialogContent } from './signInDialog';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 /** Where a member who is not signed in starts: CPF or e-mail and password, or the single sign-on. */
 export function SignIn(): React.JSX.Element {
-  const { signIn, request, deviceType, screenOrientation } = useAuth();
+  const { signIn, request, deviceType } = useAuth();
   const navigation = useAppNavigation();
   const theme = useTheme();
   const text = useTextStyles();
@@ -110,115 +111,100 @@ export function SignIn(): React.JSX.Element {
 
   return (
     <Background testID="SignIn">
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <FormLayout
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
+        ]}
+        columnStyle={{ paddingHorizontal: contentPadding(deviceType) }}
+        columnTestID="sign-in-content"
       >
-        <ScrollView
-          contentContainerStyle={[
-            styles.scroll,
-            { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
-          ]}
-          keyboardShouldPersistTaps="handled"
+        <SignInLogo />
+        <Text style={[text.Body, styles.centre, styles.intro]}>
+          Para entrar, você precisa estar cadastrado.
+        </Text>
+
+        <SignInTextField
+          label={identifierLabel}
+          value={identifier}
+          onChangeText={setIdentifier}
+          onBlur={() => setIdentifierValid(UserValidator(identifier))}
+          valid={identifierValid}
+          errorText={identifier !== '' ? t('ME02_04') : t('ME01')}
+          keyboardType="email-address"
+          autoComplete="username"
+          testID="sign-in-identifier"
+        />
+        <SignInTextField
+          label={passwordLabel}
+          value={password}
+          onChangeText={setPassword}
+          onBlur={() => setPasswordValid(password !== '')}
+          valid={passwordValid}
+          errorText={t('ME01')}
+          secureTextEntry={passwordHidden}
+          autoComplete="current-password"
+          returnKeyType="go"
+          // The return key presses "Entrar", which does nothing while busy.
+          onSubmitEditing={signingIn ? undefined : () => void handleSignIn()}
+          action={
+            passwordHidden
+              ? {
+                  glyph: 'view',
+                  onPress: () => setPasswordHidden(false),
+                  accessibilityLabel: t('TG268'),
+                }
+              : {
+                  glyph: 'view_off',
+                  onPress: () => setPasswordHidden(true),
+                  accessibilityLabel: t('TG268_01'),
+                }
+          }
+          testID="sign-in-password"
+        />
+
+        <Text
+          style={[linkStyle, styles.forgotten]}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgottenPassword')}
+          testID="sign-in-forgotten-password"
         >
-          <View
-            style={[
-              styles.column,
-              {
-                width: contentWidth(deviceType, screenOrientation),
-                paddingHorizontal: contentPadding(deviceType),
-              },
-            ]}
-            testID="sign-in-content"
+          {t('TG037')}
+        </Text>
+
+        <ButtonPrimary
+          label={t('TG038')}
+          filled
+          upercase
+          loadind={signingIn}
+          onPressButton={handleSignIn}
+          testID="sign-in-button"
+        />
+        <Text style={[text.Body, styles.centre, styles.or]}>OU</Text>
+        <ButtonPrimary
+          label={t('TG038_01')}
+          loadind={govLoading}
+          onPressButton={openSingleSignOn}
+          testID="sign-in-gov-button"
+        />
+
+        <View
+          style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]}
+        />
+        <Text style={[text.Body, styles.centre]}>
+          {`${t('TG064')} `}
+          <Text
+            style={linkStyle}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('PersonalInformation', { isEdit: false })}
+            testID="sign-in-sign-up"
           >
-            <SignInLogo />
-            <Text style={[text.Body, styles.centre, styles.intro]}>
-              Para entrar, você precisa estar cadastrado.
-            </Text>
+            {t('TG002_01')}
+          </Text>
+        </Text>
 
-            <SignInTextField
-              label={identifierLabel}
-              value={identifier}
-              onChangeText={setIdentifier}
-              onBlur={() => setIdentifierValid(UserValidator(identifier))}
-              valid={identifierValid}
-              errorText={identifier !== '' ? t('ME02_04') : t('ME01')}
-              keyboardType="email-address"
-              autoComplete="username"
-              testID="sign-in-identifier"
-            />
-            <SignInTextField
-              label={passwordLabel}
-              value={password}
-              onChangeText={setPassword}
-              onBlur={() => setPasswordValid(password !== '')}
-              valid={passwordValid}
-              errorText={t('ME01')}
-              secureTextEntry={passwordHidden}
-              autoComplete="current-password"
-              returnKeyType="go"
-              // The return key presses "Entrar", which does nothing while busy.
-              onSubmitEditing={signingIn ? undefined : () => void handleSignIn()}
-              action={
-                passwordHidden
-                  ? {
-                      glyph: 'view',
-                      onPress: () => setPasswordHidden(false),
-                      accessibilityLabel: t('TG268'),
-                    }
-                  : {
-                      glyph: 'view_off',
-                      onPress: () => setPasswordHidden(true),
-                      accessibilityLabel: t('TG268_01'),
-                    }
-              }
-              testID="sign-in-password"
-            />
-
-            <Text
-              style={[linkStyle, styles.forgotten]}
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('ForgottenPassword')}
-              testID="sign-in-forgotten-password"
-            >
-              {t('TG037')}
-            </Text>
-
-            <ButtonPrimary
-              label={t('TG038')}
-              filled
-              upercase
-              loadind={signingIn}
-              onPressButton={handleSignIn}
-              testID="sign-in-button"
-            />
-            <Text style={[text.Body, styles.centre, styles.or]}>OU</Text>
-            <ButtonPrimary
-              label={t('TG038_01')}
-              loadind={govLoading}
-              onPressButton={openSingleSignOn}
-              testID="sign-in-gov-button"
-            />
-
-            <View
-              style={[styles.separator, { backgroundColor: theme.colors.extras.minimalHighlight }]}
-            />
-            <Text style={[text.Body, styles.centre]}>
-              {`${t('TG064')} `}
-              <Text
-                style={linkStyle}
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('PersonalInformation', { isEdit: false })}
-                testID="sign-in-sign-up"
-              >
-                {t('TG002_01')}
-              </Text>
-            </Text>
-
-            <SponsorLogos />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <SponsorLogos />
+      </FormLayout>
 
       <ErrorModal
         visible={errorVisible}
@@ -242,9 +228,7 @@ export function SignIn(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { alignSelf: 'center', maxWidth: '100%' },
+  scroll: { flexGrow: 1 },
   centre: { textAlign: 'center' },
   intro: { marginBottom: 24 },
   forgotten: { alignSelf: 'flex-end', marginTop: 4, marginBottom: 24 },

@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Background, useTextStyles } from '../../../app/theme';
 import { ErrorModal } from '../../../components/ErrorModal';
+import { FormLayout } from '../../../components/FormLayout';
+import { formWidth } from '../../../components/formWidth';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { SplashScreen } from '../../../components/SplashScreen';
@@ -13,7 +15,6 @@ import type { UserDetail } from '../types';
 
 import { BottomNavStages } from './BottomNavStages';
 import { BottomSaveMenu } from './BottomSaveMenu';
-import { formWidth } from './formWidth';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { COMPLETION_TITLE, FORM_TITLES, headerBackOf, successTarget } from './stages';
 import type { RegistrationForm } from './useRegistrationForm';
@@ -82,27 +83,12 @@ export function RegistrationFrame({
           </ScrollView>
         </View>
       ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          {header}
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={[styles.content, { width }]}>
-              {mode !== 'edit' ? (
-                <Text style={[textStyles.Title2, styles.heading]} accessibilityRole="header">
-                  {formTitle}
-                </Text>
-              ) : null}
-              {children}
-            </View>
-          </ScrollView>
-          <View style={[styles.foot, { width }]}>
-            {mode === 'edit' ? (
+        <FormLayout
+          top={header}
+          contentContainerStyle={styles.scroll}
+          columnStyle={styles.content}
+          foot={
+            mode === 'edit' ? (
               <BottomSaveMenu
                 validator={validator}
                 setShowSuccessModal={form.setShowSuccessModal}
@@ -115,9 +101,16 @@ export function RegistrationFrame({
                 validator={validator}
                 setShowSuccessModal={form.setShowSuccessModal}
               />
-            )}
-          </View>
-        </KeyboardAvoidingView>
+            )
+          }
+        >
+          {mode !== 'edit' ? (
+            <Text style={[textStyles.Title2, styles.heading]} accessibilityRole="header">
+              {formTitle}
+            </Text>
+          ) : null}
+          {children}
+        </FormLayout>
       )}
       {sheets}
       <SuccessModal
@@ -143,5 +136,4 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 24 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { marginBottom: 16 },
-  foot: { alignSelf: 'center' },
 });

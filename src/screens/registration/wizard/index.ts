@@ -55,7 +55,6 @@ export { BottomNavStages, type BottomNavStagesProps } from './BottomNavStages';
 export { BottomSaveMenu, type BottomSaveMenuProps } from './BottomSaveMenu';
 export { cleanRecord, loadBaseRecord } from './baseRecord';
 export { FormTextField, type FieldGlyph, type FormTextFieldProps } from './FormTextField';
-export { formWidth } from './formWidth';
 export { PageList } from './PageList';
 export { loadsRecord, wizardMode, type RegistrationParams, type WizardMode } from './params';
 export { RegistrationFrame, type RegistrationFrameProps } from './RegistrationFrame';

@@ -1,6 +1,6 @@
+import { formWidth } from '../../../../components/formWidth';
 import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '../../../../core/api';
 import type { RegistrationRoute } from '../../types';
-import { formWidth } from '../formWidth';
 import { loadsRecord, wizardMode } from '../params';
 import { headerBackOf, saveAddress, stageOf, successTarget } from '../stages';
 
