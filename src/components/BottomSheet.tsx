@@ -1,5 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../app/theme';
@@ -8,11 +16,21 @@ import { useAuth } from '../core/session';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Run by a press on the backdrop and by the system back action. */
+  /** Run by a press on the backdrop and, unless `closeOnBack` is false, by the system back action. */
   onBackdropPress: () => void;
   children: ReactNode;
   testID?: string;
+  /** False: the system back action leaves the sheet open. */
+  closeOnBack?: boolean;
+  /** False: the content is laid out as it is, without the sheet's own scrolling (it has its own). */
+  scrolls?: boolean;
+  /** The room under the grab bar. */
+  grabBarGap?: number;
+  /** The sheet's own box (the alignment of its content, say). */
+  sheetStyle?: StyleProp<ViewStyle>;
 }
+
+const ignore = () => undefined;
 
 /**
  * A sheet at the foot of the screen over a darkened backdrop, opened without
@@ -23,6 +41,10 @@ export function BottomSheet({
   onBackdropPress,
   children,
   testID,
+  closeOnBack = true,
+  scrolls = true,
+  grabBarGap = 20,
+  sheetStyle,
 }: BottomSheetProps): React.JSX.Element {
   const theme = useTheme();
   const { screenOrientation } = useAuth();
@@ -36,7 +58,7 @@ export function BottomSheet({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onBackdropPress}
+      onRequestClose={closeOnBack ? onBackdropPress : ignore}
     >
       {/* The sheet comes first so that keyboard focus starts on its own controls. */}
       <View style={[styles.screen, { backgroundColor: theme.colors.navigation.transparent }]}>
@@ -48,18 +70,28 @@ export function BottomSheet({
               backgroundColor: theme.colors.navigation.navigation,
               paddingBottom: 24 + insets.bottom,
             },
+            sheetStyle,
           ]}
           testID={testID}
         >
-          <View style={[styles.grabBar, { backgroundColor: theme.colors.extras.highlight }]} />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-          >
-            {children}
-          </ScrollView>
+          <View
+            style={[
+              styles.grabBar,
+              { backgroundColor: theme.colors.extras.highlight, marginBottom: grabBarGap },
+            ]}
+          />
+          {scrolls ? (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.content}
+              bounces={false}
+              showsVerticalScrollIndicator={false}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
         <Pressable
           style={styles.backdrop}
@@ -85,7 +117,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingHorizontal: 24,
   },
-  grabBar: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, marginBottom: 20 },
+  grabBar: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3 },
   scroll: { flexGrow: 0 },
   content: { alignItems: 'center' },
 });

@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../app/theme';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
@@ -25,6 +17,7 @@ export interface WelcomeModalProps {
   closeModal: () => void;
 }
 
+/** The sheet's side padding (`BottomSheet`'s). */
 const SHEET_PADDING = 24;
 
 /**
@@ -35,8 +28,7 @@ export function WelcomeModal({ data, visible, closeModal }: WelcomeModalProps) {
   const theme = useTheme();
   const textStyles = useTextStyles();
   const { screenOrientation } = useAuth();
-  const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const landscape = screenOrientation === 'LANDSCAPE';
   const sheetWidth = landscape ? width * 0.55 : width;
   // 90% of the screen's width, within the sheet.
@@ -48,69 +40,36 @@ export function WelcomeModal({ data, visible, closeModal }: WelcomeModalProps) {
   );
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => undefined}
+      onBackdropPress={closeModal}
+      closeOnBack={false}
+      scrolls={false}
+      grabBarGap={16}
+      sheetStyle={styles.sheet}
+      testID="welcome-modal"
     >
-      <View style={[styles.screen, { backgroundColor: theme.colors.navigation.transparent }]}>
-        <View
-          style={[
-            styles.sheet,
-            {
-              width: sheetWidth,
-              maxHeight: height * 0.9,
-              backgroundColor: theme.colors.navigation.navigation,
-              paddingBottom: 24 + insets.bottom,
-            },
-          ]}
-          testID="welcome-modal"
-        >
-          <View style={[styles.grabBar, { backgroundColor: theme.colors.extras.highlight }]} />
-          <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
-            {t('TG096_02')}
-          </Text>
-          <ScrollView style={[styles.scroll, { width: htmlWidth }]} testID="welcome-message">
-            <HtmlView
-              html={html}
-              contentWidth={htmlWidth}
-              baseStyle={[textStyles.Body, { color: theme.colors.text.body }]}
-              linkColor={HTML_LINK_COLOUR[theme.deviceTheme]}
-              testID="welcome-html"
-            />
-          </ScrollView>
-          <View style={styles.button}>
-            <ButtonPrimary label={t('TG036')} onPressButton={closeModal} testID="welcome-close" />
-          </View>
-        </View>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel={t('TG036')}
-          testID="welcome-modal-backdrop"
+      <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
+        {t('TG096_02')}
+      </Text>
+      <ScrollView style={[styles.scroll, { width: htmlWidth }]} testID="welcome-message">
+        <HtmlView
+          html={html}
+          contentWidth={htmlWidth}
+          baseStyle={[textStyles.Body, { color: theme.colors.text.body }]}
+          linkColor={HTML_LINK_COLOUR[theme.deviceTheme]}
+          testID="welcome-html"
         />
+      </ScrollView>
+      <View style={styles.button}>
+        <ButtonPrimary label={t('TG036')} onPressButton={closeModal} testID="welcome-close" />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  sheet: {
-    zIndex: 1,
-    alignSelf: 'center',
-    alignItems: 'center',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
-    paddingHorizontal: SHEET_PADDING,
-  },
-  grabBar: { width: 48, height: 5, borderRadius: 3, marginBottom: 16 },
+  sheet: { alignItems: 'center' },
   title: { textAlign: 'center', marginBottom: 12 },
   scroll: { flexGrow: 0 },
   button: { width: '100%', marginTop: 20 },
