@@ -1,22 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { Background, useTextStyles, useTheme } from '../../app/theme';
-import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
+import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
+import { useConclusionDownload } from '../../components/useConclusionDownload';
+import { useErrorDialog } from '../../components/useErrorDialog';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
 import { useAuth } from '../../core/session';
-import type { KeptFile } from '../../platform/fileDownloader/types';
 import { linking } from '../../platform/linking';
 
 import { CourseCard } from './components/CourseCard';
 import { CoursePicture } from './components/CoursePicture';
-import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { CourseContent } from './courseInfo/CourseContent';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
@@ -37,13 +37,6 @@ const SECTIONS: readonly { field: SectionField; label: MessageKey; glyph: Icommo
   { field: 'publicoAlvo', label: 'TG100', glyph: 'users' },
 ];
 
-interface ErrorState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  image: ErrorImage;
-}
-
 const isRecord = (value: unknown): value is CourseInfoRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -52,38 +45,17 @@ export function CourseInfo() {
   const theme = useTheme();
   const textStyles = useTextStyles();
   const navigation = useAppNavigation<'CourseInfo'>();
-  const { request, user } = useAuth();
+  const { request } = useAuth();
   const params: CourseInfoRecord = useRouteParams<'CourseInfo'>();
 
   const [record, setRecord] = useState<CourseInfoRecord>(params);
-  const [success, setSuccess] = useState<KeptFile | null>(null);
-  const [downloading, setDownloading] = useState(false);
-  const [error, setError] = useState<ErrorState>({
-    visible: false,
-    title: '',
-    subtitle: '',
-    image: 'x',
-  });
+  const errorDialog = useErrorDialog();
+  const { download, downloading, kept, closeKept } = useConclusionDownload(
+    'CourseInfo',
+    errorDialog,
+  );
   const pendingDownload = useRef(params.downlodDocument === true);
   const alive = useRef(true);
-
-  const openError = useCallback((title: string, subtitle: string, image: ErrorImage) => {
-    if (alive.current) setError({ visible: true, title, subtitle, image });
-  }, []);
-
-  const download = useCallback(
-    async (documentId: number | string) => {
-      setDownloading(true);
-      await downloadConclusionDocument(documentId, 'CourseInfo', user.token, {
-        onDenied: () => openError(t('TG526'), t('ME131'), 'error'),
-        onDone: (file) => {
-          if (alive.current) setSuccess(file);
-        },
-      });
-      if (alive.current) setDownloading(false);
-    },
-    [openError, user.token],
-  );
 
   useEffect(() => {
     alive.current = true;
@@ -94,7 +66,7 @@ export function CourseInfo() {
         if (!alive.current || !isResponse(outcome) || !isRecord(outcome.data)) return;
         setRecord(outcome.data);
         if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
-          openError(t('TG209_03'), t('MA124'), 'alert');
+          errorDialog.show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });
         }
       } catch (e) {
         logError('TryCatch CourseInfo,  getCourseInfo function error ---> ', e);
@@ -168,14 +140,8 @@ export function CourseInfo() {
           />
         ) : null}
       </ScrollView>
-      <ErrorModal
-        visible={error.visible}
-        title={error.title}
-        subtitle={error.subtitle}
-        image={error.image}
-        closeModal={() => setError((e) => ({ ...e, visible: false }))}
-      />
-      <DocumentSavedModal file={success} closeModal={() => setSuccess(null)} screen="CourseInfo" />
+      <ErrorModal {...errorDialog.props} />
+      <DocumentSavedModal file={kept} closeModal={closeKept} screen="CourseInfo" />
     </Background>
   );
 }

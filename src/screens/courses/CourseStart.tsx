@@ -3,16 +3,16 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { Background, useTheme } from '../../app/theme';
-import { ErrorModal, type ErrorImage } from '../../components/ErrorModal';
+import { ErrorModal } from '../../components/ErrorModal';
+import { useConclusionDownload } from '../../components/useConclusionDownload';
+import { useErrorDialog } from '../../components/useErrorDialog';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
-import type { KeptFile } from '../../platform/fileDownloader/types';
 
 import { usePullToRefresh } from './components/usePullToRefresh';
-import { downloadConclusionDocument } from './courseInfo/conclusionDocument';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
 import { DocumentSavedModal } from './courseInfo/documentSaved/DocumentSavedModal';
@@ -26,13 +26,6 @@ import { courseUnlocks, welcomeOpensByItself } from './courseStart/startRules';
 import type { CourseStartRecord, ModuleRecord } from './courseStart/types';
 import { WelcomeModal } from './courseStart/WelcomeModal';
 
-interface ErrorState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  image: ErrorImage;
-}
-
 const isRecord = (value: unknown): value is CourseStartRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -43,7 +36,7 @@ const moduleKey = (module: ModuleRecord, index: number) =>
 export function CourseStart() {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const { request, user } = useAuth();
+  const { request } = useAuth();
   const params: CourseStartRecord = useRouteParams<'CourseStart'>();
 
   const [course, setCourse] = useState<CourseStartRecord>(params);
@@ -51,14 +44,8 @@ export function CourseStart() {
   const [courseLocked, setCourseLocked] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [welcome, setWelcome] = useState(false);
-  const [success, setSuccess] = useState<KeptFile | null>(null);
-  const [downloading, setDownloading] = useState(false);
-  const [error, setError] = useState<ErrorState>({
-    visible: false,
-    title: '',
-    subtitle: '',
-    image: 'x',
-  });
+  const errorDialog = useErrorDialog();
+  const conclusion = useConclusionDownload('CourseStart', errorDialog);
   const alive = useRef(true);
   const listRef = useRef<FlatList<ModuleRecord>>(null);
 
@@ -98,30 +85,20 @@ export function CourseStart() {
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
   usePullToRefresh(scrollNode, () => void onRefresh());
 
+  const { setContent, open, hide } = errorDialog;
   const errorModal = useMemo<ErrorModalControl>(
     () => ({
-      setContent: (title, subtitle, image) => setError((e) => ({ ...e, title, subtitle, image })),
-      setShow: (visible) => setError((e) => ({ ...e, visible })),
+      setContent: (title, subtitle, image) => setContent({ title, subtitle, image }),
+      setShow: (visible) => (visible ? open() : hide()),
     }),
-    [],
+    [setContent, open, hide],
   );
 
   const standing = course.mapaAtributos?.usuarioInfo;
   const documentId = standing?.idDocumentoConclusao;
 
   const download = async () => {
-    if (!present(documentId)) return;
-    setDownloading(true);
-    await downloadConclusionDocument(documentId, 'CourseStart', user.token, {
-      onDenied: () => {
-        if (!alive.current) return;
-        setError({ visible: true, title: t('TG526'), subtitle: t('ME131'), image: 'error' });
-      },
-      onDone: (file) => {
-        if (alive.current) setSuccess(file);
-      },
-    });
-    if (alive.current) setDownloading(false);
+    if (present(documentId)) await conclusion.download(documentId);
   };
 
   const hasWelcome = present(course.mensagemDeBoasVindas);
@@ -157,7 +134,7 @@ export function CourseStart() {
     <DocumentButton
       label={documentButtonLabel(course.tipoDocumentoConclusao)}
       onPress={() => void download()}
-      busy={downloading}
+      busy={conclusion.downloading}
     />
   ) : null;
 
@@ -194,14 +171,12 @@ export function CourseStart() {
         testID="course-start-list"
       />
       <WelcomeModal data={course} visible={welcome} closeModal={() => setWelcome(false)} />
-      <ErrorModal
-        visible={error.visible}
-        title={error.title}
-        subtitle={error.subtitle}
-        image={error.image}
-        closeModal={() => setError((e) => ({ ...e, visible: false }))}
+      <ErrorModal {...errorDialog.props} />
+      <DocumentSavedModal
+        file={conclusion.kept}
+        closeModal={conclusion.closeKept}
+        screen="CourseStart"
       />
-      <DocumentSavedModal file={success} closeModal={() => setSuccess(null)} screen="CourseStart" />
     </Background>
   );
 }

@@ -7,6 +7,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
 import { Header } from '../../components/Header';
 import { SuccessModal } from '../../components/SuccessModal';
+import { useErrorDialog } from '../../components/useErrorDialog';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
@@ -54,16 +55,11 @@ export function ForgottenPassword(): React.JSX.Element {
 
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(true);
-  const [errorVisible, setErrorVisible] = useState(false);
-  const [errorTitle, setErrorTitle] = useState('');
-  const [errorText, setErrorText] = useState('');
+  const errorDialog = useErrorDialog();
   const [successVisible, setSuccessVisible] = useState(false);
 
-  const showError = (title: string, message: string) => {
-    setErrorTitle(title);
-    setErrorText(message);
-    setErrorVisible(true);
-  };
+  const showError = (title: string, message: string) =>
+    errorDialog.show({ title, subtitle: message, image: FAILURE_IMAGE });
 
   const handleSend = async () => {
     try {
@@ -112,13 +108,7 @@ export function ForgottenPassword(): React.JSX.Element {
         </View>
       </FormLayout>
 
-      <ErrorModal
-        visible={errorVisible}
-        closeModal={() => setErrorVisible(false)}
-        title={errorTitle}
-        subtitle={errorText}
-        image={FAILURE_IMAGE}
-      />
+      <ErrorModal {...errorDialog.props} />
       <SuccessModal
         visible={successVisible}
         closeModal={() => setSuccessVisible(false)}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
+import { connectionDialog, useErrorDialog } from '../../components/useErrorDialog';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
@@ -18,7 +19,7 @@ import { SignInLogo } from './components/SignInLogo';
 import { SignInTextField } from './components/SignInTextField';
 import { SponsorLogos } from './components/SponsorLogos';
 import { contentPadding } from './contentPadding';
-import { connectionDialog, signInDialog, type DialogContent } from './signInDialog';
+import { signInDialog } from './signInDialog';
 import { useNotificationPermissionRequest } from './useNotificationPermissionRequest';
 
 /** Where a member who is not signed in starts: CPF or e-mail and password, or the single sign-on. */
@@ -37,8 +38,8 @@ export function SignIn(): React.JSX.Element {
   const [signingIn, setSigningIn] = useState(false);
   const [govLoading, setGovLoading] = useState(false);
   const [govVisible, setGovVisible] = useState(false);
-  const [errorVisible, setErrorVisible] = useState(false);
-  const [errorContent, setErrorContent] = useState<DialogContent | undefined>();
+  const errorDialog = useErrorDialog();
+  const showDialog = errorDialog.show;
 
   useNotificationPermissionRequest();
 
@@ -51,11 +52,6 @@ export function SignIn(): React.JSX.Element {
       }),
     [navigation],
   );
-
-  const showDialog = useCallback((content: DialogContent) => {
-    setErrorContent(content);
-    setErrorVisible(true);
-  }, []);
 
   const startRegistrationCompletion = async (userId: string) => {
     const pageList = await PageList({ userId, request });
@@ -206,13 +202,7 @@ export function SignIn(): React.JSX.Element {
         <SponsorLogos />
       </FormLayout>
 
-      <ErrorModal
-        visible={errorVisible}
-        closeModal={() => setErrorVisible(false)}
-        title={errorContent?.title}
-        subtitle={errorContent?.subtitle}
-        image={errorContent?.image}
-      />
+      <ErrorModal {...errorDialog.props} />
       {govVisible ? (
         <GovModal
           visible={govVisible}

@@ -1,12 +1,6 @@
+import type { DialogContent } from '../../components/useErrorDialog';
 import { t, type MessageKey } from '../../core/messages';
 import type { SignInResult } from '../../core/session';
-
-/** What the error dialog shows; `image` names its picture. */
-export interface DialogContent {
-  title: string;
-  subtitle: string;
-  image: 'error' | 'alert' | 'connectionFailed';
-}
 
 const DIALOGS: Readonly<Record<string, readonly [MessageKey, MessageKey, DialogContent['image']]>> =
   {
@@ -19,11 +13,6 @@ const DIALOGS: Readonly<Record<string, readonly [MessageKey, MessageKey, DialogC
     MA67: ['TG030_03', 'MA67', 'alert'],
     connectionFailed: ['TG469', 'ME119', 'connectionFailed'],
   };
-
-/** The connection-failure dialog. */
-export function connectionDialog(): DialogContent {
-  return { title: t('TG469'), subtitle: t('ME119'), image: 'connectionFailed' };
-}
 
 /** The dialog a sign-in result shows; undefined for results that show nothing. */
 export function signInDialog(result: SignInResult): DialogContent | undefined {

@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../../app/navigation';
 import { useTextStyles, useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { ErrorModal, type ErrorImage } from '../../../components/ErrorModal';
+import { ErrorModal } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
+import { connectionDialog, useErrorDialog } from '../../../components/useErrorDialog';
 import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
@@ -27,13 +28,6 @@ export interface LargeCourseCardProps {
 
 const STATUSES_SHOWN = ['ATIVO', 'APROVADO', 'PENDENTE'];
 
-interface ErrorState {
-  visible: boolean;
-  title: string;
-  subtitle: string;
-  image: ErrorImage;
-}
-
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -47,12 +41,7 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
   // Read from the record once; from then on this card keeps them and writes them back.
   const [liked, setLiked] = useState(() => data.curtiu === true);
   const [likes, setLikes] = useState(() => count(data.curtidas));
-  const [error, setError] = useState<ErrorState>({
-    visible: false,
-    title: '',
-    subtitle: '',
-    image: 'x',
-  });
+  const errorDialog = useErrorDialog();
   const likeSync = useRef<LikeSync | null>(null);
   const input = ruleInput(data);
   const iniciar = ShowBntIniciar(input);
@@ -81,13 +70,7 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
         data.curtiu = state.liked;
         data.curtidas = state.likes;
       },
-      onConnectionFailed: () =>
-        setError({
-          visible: true,
-          title: 'Falha de conexão',
-          subtitle: 'Verifique a sua conexão com a internet.',
-          image: 'connectionFailed',
-        }),
+      onConnectionFailed: () => errorDialog.show(connectionDialog()),
     });
     void likeSync.current.press();
   };
@@ -150,13 +133,7 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
           />
         </View>
       </View>
-      <ErrorModal
-        visible={error.visible}
-        title={error.title}
-        subtitle={error.subtitle}
-        image={error.image}
-        closeModal={() => setError((e) => ({ ...e, visible: false }))}
-      />
+      <ErrorModal {...errorDialog.props} />
       <LinkCopiedNotice visible={copied} onDismiss={dismissCopied} />
     </View>
   );

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '../../../app/theme';
+import type { DialogContent } from '../../../components/useErrorDialog';
 import { useAuth } from '../../../core/session';
 import { SSO } from '../../../core/settings';
 import { cookies } from '../../../platform/cookies';
@@ -13,7 +14,6 @@ import { finishGovSignIn, type GovSignInHandlers } from '../gov/finishGovSignIn'
 import { cancelledDialog } from '../gov/govDialogs';
 import { randomText } from '../gov/randomText';
 import { readReturn } from '../gov/readReturn';
-import type { DialogContent } from '../signInDialog';
 
 const DRAWN_LENGTH = 20;
 

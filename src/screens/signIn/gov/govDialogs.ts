@@ -1,5 +1,6 @@
+import type { DialogContent } from '../../../components/useErrorDialog';
 import { message, t } from '../../../core/messages';
-import { signInDialog, type DialogContent } from '../signInDialog';
+import { signInDialog } from '../signInDialog';
 
 /** The member refused at the provider, or the provider returned an error: no code came back. */
 export function cancelledDialog(): DialogContent {

@@ -1,11 +1,11 @@
-import { COURSE_IDS, findMemberCourse } from '../../../../../devserver/seed/courses';
-import { MEMBER_IDS } from '../../../../../devserver/seed/members';
-import { downloadControl, resetFileDownloader } from '../../../../../test/fakes/fileDownloader';
-import { permissionsControl, resetPermissions } from '../../../../../test/fakes/permissions';
-import { useStandIn } from '../../../../../test/standIn';
-import { captureLog, signInAna } from '../../../../../test/standInSession';
-import { VORELA_CONCLUSION_DOCUMENT } from '../../../../core/api/endpoints';
-import { DOWNLOAD_TIME_LIMIT_MS } from '../../../../core/settings';
+import { COURSE_IDS, findMemberCourse } from '../../../devserver/seed/courses';
+import { MEMBER_IDS } from '../../../devserver/seed/members';
+import { downloadControl, resetFileDownloader } from '../../../test/fakes/fileDownloader';
+import { permissionsControl, resetPermissions } from '../../../test/fakes/permissions';
+import { useStandIn } from '../../../test/standIn';
+import { captureLog, signInAna } from '../../../test/standInSession';
+import { VORELA_CONCLUSION_DOCUMENT } from '../../core/api/endpoints';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../../core/settings';
 import {
   downloadConclusionDocument,
   storagePermissionGranted,

@@ -4,13 +4,13 @@
  * "documento-conclusao.pdf": through the download manager on Android, where the app stores
  * it on iOS, as a browser download on the web.
  */
-import { VORELA_CONCLUSION_DOCUMENT } from '../../../core/api/endpoints';
-import { logError } from '../../../core/log';
-import { t } from '../../../core/messages';
-import { DOWNLOAD_TIME_LIMIT_MS } from '../../../core/settings';
-import { fileDownloader } from '../../../platform/fileDownloader';
-import type { KeptFile } from '../../../platform/fileDownloader/types';
-import { permissions } from '../../../platform/permissions';
+import { VORELA_CONCLUSION_DOCUMENT } from '../core/api/endpoints';
+import { logError } from '../core/log';
+import { t } from '../core/messages';
+import { DOWNLOAD_TIME_LIMIT_MS } from '../core/settings';
+import { fileDownloader } from '../platform/fileDownloader';
+import type { KeptFile } from '../platform/fileDownloader/types';
+import { permissions } from '../platform/permissions';
 
 export type DownloadForm = 'CourseInfo' | 'CourseStart';
 
