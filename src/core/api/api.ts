@@ -7,7 +7,7 @@ import { lazyClient } from './httpLibrary';
 import { failureOutcome, successOutcome } from './outcome';
 import { buildQuery } from './query';
 import { withinTimeLimit } from './timeLimit';
-import type { ClientOutcome, RequestMethod, RequestOptions } from './types';
+import type { Outcome, RequestMethod, RequestOptions } from './types';
 
 const client = lazyClient({
   baseURL: VORELA_SERVER,
@@ -30,7 +30,8 @@ export const http = {
   },
 };
 
-async function call<T>(config: AxiosRequestConfig): Promise<ClientOutcome<T>> {
+/** A call's outcome; an expired session is "autenticationFailed". */
+async function call<T>(config: AxiosRequestConfig): Promise<Outcome<T>> {
   let response;
   try {
     // A call that gets no answer in time is given up as a connection failure.
@@ -38,7 +39,7 @@ async function call<T>(config: AxiosRequestConfig): Promise<ClientOutcome<T>> {
       http.request({ ...config, signal }),
     );
   } catch (error) {
-    return failureOutcome(error) as ClientOutcome<T>;
+    return failureOutcome(error) ?? 'autenticationFailed';
   }
   return successOutcome<T>({ status: response.status, data: response.data });
 }
@@ -58,21 +59,13 @@ function configFor(
 
 /** The server client: failures come back as values (see `failureOutcome`). */
 export const api = {
-  get<T = unknown>(url: string, options?: RequestOptions): Promise<ClientOutcome<T>> {
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<Outcome<T>> {
     return call<T>(configFor('get', url, undefined, options));
   },
-  post<T = unknown>(
-    url: string,
-    body?: unknown,
-    options?: RequestOptions,
-  ): Promise<ClientOutcome<T>> {
+  post<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<Outcome<T>> {
     return call<T>(configFor('post', url, body, options));
   },
-  put<T = unknown>(
-    url: string,
-    body?: unknown,
-    options?: RequestOptions,
-  ): Promise<ClientOutcome<T>> {
+  put<T = unknown>(url: string, body?: unknown, options?: RequestOptions): Promise<Outcome<T>> {
     return call<T>(configFor('put', url, body, options));
   },
 };

@@ -3,14 +3,9 @@ import type { AxiosRequestConfig } from 'axios';
 import { REQUEST_TIME_LIMIT_MS, SSO } from '../settings';
 
 import { lazyClient } from './httpLibrary';
+import { outsideFailure } from './outcome';
 import { withinTimeLimit } from './timeLimit';
-
-/** What the single-sign-on client yields: `data` only on success. */
-export interface GovOutcome<T = unknown> {
-  status?: number;
-  data?: T;
-  failure?: string;
-}
+import type { Outcome } from './types';
 
 function basic(id: string, secret: string): string {
   return `Basic ${btoa(`${id}:${secret}`)}`;
@@ -24,29 +19,28 @@ const gov = lazyClient({
   },
 });
 
-async function call<T>(config: AxiosRequestConfig): Promise<GovOutcome<T>> {
+async function call<T>(config: AxiosRequestConfig): Promise<Outcome<T>> {
   try {
     const response = await withinTimeLimit(REQUEST_TIME_LIMIT_MS, async (signal) =>
       (await gov()).request<T>({ ...config, signal }),
     );
     return { status: response.status, data: response.data };
   } catch (error) {
-    // Only the status and message: the failure's config carries the client's credentials.
-    const e = error as { message?: string; response?: { status?: number } };
-    return { status: e.response?.status, failure: e.message ?? 'request failed' };
+    // Nothing of the failure is kept: its config carries the client's credentials.
+    return outsideFailure(error);
   }
 }
 
 /** The single-sign-on client; it never raises. */
 export const apiGov = {
-  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<GovOutcome<T>> {
+  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<Outcome<T>> {
     return call<T>({ ...config, method: 'get', url: path });
   },
   post<T = unknown>(
     path: string,
     body?: unknown,
     config?: AxiosRequestConfig,
-  ): Promise<GovOutcome<T>> {
+  ): Promise<Outcome<T>> {
     return call<T>({ ...config, method: 'post', url: path, data: body });
   },
 };

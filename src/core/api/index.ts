@@ -1,6 +1,5 @@
 export { api, setAuthorization, removeAuthorization, hasAuthorization } from './api';
 export { apiGov } from './apiGov';
-export type { GovOutcome } from './apiGov';
 export { requestOut } from './requestOut';
 export { encodeRFC3986, buildQuery } from './query';
 export { UnreadableAnswerError } from './outcome';

@@ -1,6 +1,6 @@
 import { log } from '../log';
 
-import type { ApiResponse, ClientOutcome } from './types';
+import { serverKey, type ApiResponse, type Failure } from './types';
 
 /** Raised when an error answer of the server cannot be read. */
 export class UnreadableAnswerError extends Error {
@@ -33,18 +33,31 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-/**
- * Turns a failed call into a value: "connectionFailed" when no answer came
- * back, `undefined` for an expired session (body status 401), the first
- * message key of `respostasHttp` otherwise. An answer that cannot be read
- * this way is raised.
- */
-export function failureOutcome(failure: unknown): ClientOutcome {
-  const error = (failure ?? {}) as FailureLike;
+/** No answer came back: a transport failure, or one that the library reports as such. */
+function noAnswer(error: FailureLike): boolean {
   const message = typeof error.message === 'string' ? error.message : '';
-  if (message.includes('Network Error') || !error.response) {
-    return 'connectionFailed';
-  }
+  return message.includes('Network Error') || !error.response;
+}
+
+/**
+ * The failure of a call to an outside party (the single-sign-on provider, the country
+ * service): "connectionFailed" when no answer came back; a refusal carries no message key of
+ * ours and is the catalogue's unexpected error, "ME00".
+ */
+export function outsideFailure(failure: unknown): Failure {
+  return noAnswer((failure ?? {}) as FailureLike) ? 'connectionFailed' : 'ME00';
+}
+
+/**
+ * Reads a failed call: "connectionFailed" when no answer came back, `undefined`
+ * for an expired session (body status 401), the first message key of
+ * `respostasHttp` otherwise. An answer that cannot be read this way is raised.
+ */
+export function failureOutcome(
+  failure: unknown,
+): Exclude<Failure, 'autenticationFailed'> | undefined {
+  const error = (failure ?? {}) as FailureLike;
+  if (noAnswer(error) || !error.response) return 'connectionFailed';
   const raw = error.response.data;
   const body = parseBody(raw) as { status?: unknown; respostasHttp?: unknown } | undefined;
   if (body && typeof body === 'object' && Number(body.status) === 401) {
@@ -56,7 +69,7 @@ export function failureOutcome(failure: unknown): ClientOutcome {
     log(`error-request-response --> ${bodyText(list)}`);
     const first = list[0] as { codigo?: unknown } | null;
     if (first && first.codigo !== undefined && first.codigo !== null) {
-      return String(first.codigo);
+      return serverKey(String(first.codigo));
     }
   }
   throw new UnreadableAnswerError(error.response.status);

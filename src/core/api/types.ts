@@ -1,3 +1,5 @@
+import type { MessageKey } from '../messages';
+
 /** A 2xx answer of the server. */
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -6,13 +8,25 @@ export interface ApiResponse<T = unknown> {
 }
 
 /**
- * The outcome of a server call: the response, "connectionFailed",
- * "autenticationFailed" (from the session's request only), or a message key.
+ * The message key of a failure the server reported (`respostasHttp`). The server answers in
+ * the catalogue's keys; a code the catalogue lacks is kept as it came and treated as any key
+ * without a text (no text of its own, the screen's general case).
  */
-export type Outcome<T = unknown> = ApiResponse<T> | string;
+export type ServerKey = MessageKey;
 
-/** What the server client itself yields; `undefined` marks an expired session. */
-export type ClientOutcome<T = unknown> = ApiResponse<T> | string | undefined;
+/** A code as the server sent it, as a key of the catalogue. */
+export function serverKey(code: string): ServerKey {
+  return code as ServerKey;
+}
+
+/**
+ * How a call fails: no answer came ("connectionFailed"), the session has ended
+ * ("autenticationFailed"), or the server refused with a message key.
+ */
+export type Failure = 'connectionFailed' | 'autenticationFailed' | ServerKey;
+
+/** The outcome of a call: the response, or how it failed. */
+export type Outcome<T = unknown> = ApiResponse<T> | Failure;
 
 export type RequestMethod = 'get' | 'post' | 'put';
 
@@ -22,6 +36,6 @@ export interface RequestOptions {
   [key: string]: unknown;
 }
 
-export function isResponse<T>(outcome: Outcome<T> | ClientOutcome<T>): outcome is ApiResponse<T> {
+export function isResponse<T>(outcome: Outcome<T> | undefined): outcome is ApiResponse<T> {
   return typeof outcome === 'object' && outcome !== null && 'data' in outcome;
 }

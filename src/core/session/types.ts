@@ -1,4 +1,4 @@
-import type { Outcome, RequestMethod, RequestOptions } from '../api/types';
+import type { Failure, Outcome, RequestMethod, RequestOptions } from '../api/types';
 
 /** The session's view of the signed-in member; `{}` means nobody is signed in. */
 export interface UserRecord {
@@ -16,8 +16,8 @@ export interface UserRecord {
 export type DeviceType = '' | 'PHONE' | 'TABLET';
 export type ScreenOrientation = '' | 'PORTRAIT' | 'LANDSCAPE';
 
-/** "200", the pair ["false", id], or the text outcome of the server call. */
-export type SignInResult = '200' | ['false', string] | string | undefined;
+/** "200", the pair ["false", id], or how the server call failed; nothing when it broke. */
+export type SignInResult = '200' | ['false', string] | Failure | undefined;
 
 export interface AuthContextValue {
   user: UserRecord;

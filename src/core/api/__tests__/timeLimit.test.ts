@@ -50,14 +50,14 @@ describe('every client gives up a request that gets no answer', () => {
     [
       'the single-sign-on client',
       '/sso/token',
-      async () => (await apiGov.post('/token', 'grant_type=authorization_code')).failure,
-      `no answer within ${REQUEST_TIME_LIMIT_MS} ms`,
+      () => apiGov.post('/token', 'grant_type=authorization_code'),
+      'connectionFailed',
     ],
     [
       'the country service',
       '/v3.1/all',
       () => requestOut('get', 'http://stand-in/v3.1/all'),
-      'error',
+      'connectionFailed',
     ],
   ] as [string, string, () => Promise<unknown>, unknown][])(
     '%s: a connection failure once the time limit is up',

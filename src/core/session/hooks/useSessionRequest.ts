@@ -40,10 +40,8 @@ export function useSessionRequest(setUserState: (record: UserRecord) => void) {
         method === 'get'
           ? await api.get<T>(url, bodyOrOptions as RequestOptions | undefined)
           : await api[method]<T>(url, bodyOrOptions ?? {}, options);
-      if (outcome === undefined) {
-        void singOut();
-        return 'autenticationFailed';
-      }
+      // The server no longer knows the session's token: the session ends.
+      if (outcome === 'autenticationFailed') void singOut();
       return outcome;
     },
     [singOut],

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { requestOut } from '../../../core/api';
+import { isResponse, requestOut } from '../../../core/api';
 import { logError } from '../../../core/log';
 import { REST_COUNTRIES } from '../../../core/settings';
 
@@ -36,7 +36,7 @@ export function useDiallingCodes(countriesSettled: boolean, hasCountries: boolea
     void (async () => {
       try {
         const answer = await requestOut('get', REST_COUNTRIES);
-        const codes = answer === 'error' ? [] : buildDiallingCodes(answer.data);
+        const codes = isResponse(answer) ? buildDiallingCodes(answer.data) : [];
         if (codes.length === 0) fail();
         else if (alive) setState({ codes, ready: true, failed: false });
       } catch (error) {

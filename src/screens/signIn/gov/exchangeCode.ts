@@ -1,4 +1,4 @@
-import { apiGov } from '../../../core/api';
+import { apiGov, isResponse } from '../../../core/api';
 import { SSO } from '../../../core/settings';
 
 export interface GovTokens {
@@ -26,7 +26,7 @@ export async function exchangeCode(code: string): Promise<GovTokens | undefined>
     '/token',
     tokenRequestBody(code),
   );
-  const data = answer.data;
+  const data = isResponse(answer) ? answer.data : undefined;
   if (!data || typeof data !== 'object') return undefined;
   const { access_token, id_token, token_type } = data;
   if (!text(access_token) || !text(id_token) || !text(token_type)) return undefined;

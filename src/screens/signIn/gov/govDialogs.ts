@@ -1,4 +1,5 @@
 import type { DialogContent } from '../../../components/useErrorDialog';
+import type { Failure } from '../../../core/api';
 import { message, t } from '../../../core/messages';
 import { signInDialog } from '../signInDialog';
 
@@ -21,7 +22,7 @@ export function unexpectedDialog(): DialogContent {
  * A message key the platform answered the single-sign-on sign-in with: the
  * password sign-in's dialog for the keys it knows, else the key's own text.
  */
-export function keyDialog(key: string): DialogContent {
+export function keyDialog(key: Failure): DialogContent {
   return (
     signInDialog(key) ?? {
       title: t('TG568'),

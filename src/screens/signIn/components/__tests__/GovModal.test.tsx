@@ -6,6 +6,7 @@ import { resetRandom } from '../../../../../test/fakes/random';
 import { resetWebView, webViewPage } from '../../../../../test/fakes/webView';
 import { createProviders, renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
+import { serverKey } from '../../../../core/api/types';
 import { t } from '../../../../core/messages';
 import { AuthProvider, type SignInResult } from '../../../../core/session';
 import { SSO } from '../../../../core/settings';
@@ -199,7 +200,7 @@ describe('outcomes', () => {
     ],
     [
       'a key the catalogue lacks',
-      'XX99',
+      serverKey('XX99'),
       { title: t('TG568'), subtitle: t('ME00'), image: 'error' },
     ],
     ['"autenticationFailed"', 'autenticationFailed', failed],
