@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
+import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
@@ -55,38 +56,34 @@ export function CourseInfo() {
     errorDialog,
   );
   const pendingDownload = useRef(params.downlodDocument === true);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    const slug = params.instituicao?.slug ?? '';
-    const load = async () => {
-      try {
-        const outcome = await request<unknown>('get', VORELA_COURSE_INFO(slug, params.id));
-        if (!alive.current || !isResponse(outcome) || !isRecord(outcome.data)) return;
-        setRecord(outcome.data);
-        if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
-          errorDialog.show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });
-        }
-      } catch (e) {
-        logError('TryCatch CourseInfo,  getCourseInfo function error ---> ', e);
+  // Loaded when the page first shows (the course's slug and id do not change).
+  const slug = params.instituicao?.slug ?? '';
+  const getCourseInfo = useCallback(
+    () => request<unknown>('get', VORELA_COURSE_INFO(slug, params.id)),
+    [request, slug, params.id],
+  );
+  const { show } = errorDialog;
+  useServerLoad(
+    getCourseInfo,
+    (outcome) => {
+      if (!isResponse(outcome) || !isRecord(outcome.data)) return;
+      setRecord(outcome.data);
+      if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
+        show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });
       }
-    };
-    void load();
+    },
+    { screen: 'CourseInfo', operation: 'getCourseInfo' },
+  );
 
-    // A notification that announces the document asks for it at once, without waiting.
-    if (pendingDownload.current) {
-      pendingDownload.current = false;
-      navigation.setParams({ downlodDocument: false });
-      const documentId = params.usuarioInfo?.idDocumentoConclusao;
-      if (present(documentId)) void download(documentId);
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Loaded once, when the page first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A notification that announces the document asks for it at once, without waiting.
+  useEffect(() => {
+    if (!pendingDownload.current) return;
+    pendingDownload.current = false;
+    navigation.setParams({ downlodDocument: false });
+    const documentId = params.usuarioInfo?.idDocumentoConclusao;
+    if (present(documentId)) void download(documentId);
+  }, [navigation, params, download]);
 
   const contato = typeof record.contato === 'string' && record.contato !== '' ? record.contato : '';
   const sendMail = async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
@@ -6,9 +6,9 @@ import { Background, useTheme } from '../../app/theme';
 import { ErrorModal } from '../../components/ErrorModal';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
+import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
-import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
 
@@ -42,45 +42,36 @@ export function CourseStart() {
   const [course, setCourse] = useState<CourseStartRecord>(params);
   const [modules, setModules] = useState<ModuleRecord[]>([]);
   const [courseLocked, setCourseLocked] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [welcome, setWelcome] = useState(false);
   const errorDialog = useErrorDialog();
   const conclusion = useConclusionDownload('CourseStart', errorDialog);
-  const alive = useRef(true);
   const listRef = useRef<FlatList<ModuleRecord>>(null);
 
   const slug = params.instituicao?.slug ?? '';
   const courseId = params.id;
 
-  const load = useCallback(async () => {
-    try {
-      const outcome = await request<unknown>('get', VORELA_COURSE_START(slug, courseId));
-      if (!alive.current || !isResponse(outcome) || !isRecord(outcome.data)) return;
+  const getCourseStart = useCallback(
+    () => request<unknown>('get', VORELA_COURSE_START(slug, courseId)),
+    [request, slug, courseId],
+  );
+  const { reloading: refreshing, reload } = useServerLoad(
+    getCourseStart,
+    (outcome) => {
+      if (!isResponse(outcome) || !isRecord(outcome.data)) return;
       const record = outcome.data;
       setCourse(record);
       const list = record.mapaAtributos?.modulos;
       setModules(Array.isArray(list) ? list.filter(Boolean) : []);
       if (courseUnlocks(record)) setCourseLocked(false);
       if (welcomeOpensByItself(record)) setWelcome(true);
-    } catch (e) {
-      logError('TryCatch CourseStart,  getCourseStart function error ---> ', e);
-    }
-  }, [request, slug, courseId]);
+    },
+    { screen: 'CourseStart', operation: 'getCourseStart' },
+  );
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
+  const onRefresh = useCallback(() => {
     setModules([]);
-    await load();
-    if (alive.current) setRefreshing(false);
-  }, [load]);
+    return reload();
+  }, [reload]);
   // The web has no refresh control: the same pull gesture as the course list.
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
   usePullToRefresh(scrollNode, () => void onRefresh());

@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Background } from '../../app/theme';
+import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
-import { isResponse, type Outcome } from '../../core/api/types';
-import { logError } from '../../core/log';
+import { isResponse } from '../../core/api/types';
 import { useAuth } from '../../core/session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { scheduleCourseReminders } from '../../notifications/reminders/courseReminders';
@@ -42,65 +42,41 @@ export function MyCourses() {
   const { request, deviceType } = useAuth();
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[]>([]);
-  const [loading, setLoading] = useState(true);
   // Set while the list shown is the one kept on the device: when it was saved, if known.
   const [savedList, setSavedList] = useState<{ savedAt: Date | null } | null>(null);
   const listRef = useRef<FlatList<Course>>(null);
-  // Only the latest load may change the screen: an older answer arriving late is dropped.
-  const latestLoad = useRef(0);
 
+  // Loaded when the screen first shows; coming back to it does not reload.
   const getCourses = useCallback(
-    async (refresh: boolean) => {
-      const load = ++latestLoad.current;
-      const isLatest = () => load === latestLoad.current;
-      if (refresh) {
-        setLoading(true);
-        setCourses([]);
-        setSavedList(null);
-      }
-      const showCache = async () => {
-        const cached = await readCourseCache();
-        if (!isLatest()) return;
-        setCourses(cached.courses);
-        setSavedList(cached.stored ? { savedAt: cached.savedAt } : null);
-      };
-      try {
-        let outcome: Outcome<CourseListAnswer> | undefined;
-        try {
-          outcome = await request<CourseListAnswer>('post', VORELA_MY_COURSES, {});
-        } catch (error) {
-          // An error answer that cannot be read: a failure like any other, after the log.
-          logError('TryCatch MyCourses,  getCourses function error ---> ', error);
-        }
-        if (!isLatest()) return;
-        const lista =
-          outcome !== undefined && isResponse(outcome)
-            ? courseRecords(outcome.data?.lista)
-            : undefined;
-        if (lista) {
-          setCourses(lista);
-          setSavedList(null);
-          await writeCachedCourses(lista);
-          void scheduleCourseReminders(lista);
-        } else if (outcome !== 'autenticationFailed') {
-          // No connection, a server message, or an answer without a list: the last list kept.
-          await showCache();
-        }
-      } catch (error) {
-        logError('TryCatch MyCourses,  getCourses function error ---> ', error);
-      } finally {
-        if (isLatest()) setLoading(false);
-      }
-    },
+    () => request<CourseListAnswer>('post', VORELA_MY_COURSES, {}),
     [request],
   );
+  const { loading, reload } = useServerLoad(
+    getCourses,
+    async (outcome, current) => {
+      // An answer that cannot be read (undefined) is a failure like any other.
+      const lista = isResponse(outcome) ? courseRecords(outcome.data?.lista) : undefined;
+      if (lista) {
+        setCourses(lista);
+        setSavedList(null);
+        await writeCachedCourses(lista);
+        void scheduleCourseReminders(lista);
+      } else if (outcome !== 'autenticationFailed') {
+        // No connection, a server message, or an answer without a list: the last list kept.
+        const cached = await readCourseCache();
+        if (!current()) return;
+        setCourses(cached.courses);
+        setSavedList(cached.stored ? { savedAt: cached.savedAt } : null);
+      }
+    },
+    { screen: 'MyCourses', operation: 'getCourses' },
+  );
 
-  useEffect(() => {
-    void getCourses(false);
-    // Loaded once, when the screen first shows; coming back to it does not reload.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const onRefresh = useCallback(() => void getCourses(true), [getCourses]);
+  const onRefresh = useCallback(() => {
+    setCourses([]);
+    setSavedList(null);
+    void reload();
+  }, [reload]);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
   usePullToRefresh(scrollNode, onRefresh);
 
