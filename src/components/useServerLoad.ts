@@ -25,11 +25,12 @@ export interface ServerLoad {
  * latest load reaches the screen: `apply` gets its result while it is still the latest and the
  * screen is still there, and may ask `current()` after anything it waits for itself. A load
  * (or an `apply`) that raises, such as an answer that cannot be read, is written to the log as
- * "TryCatch <screen>,  <operation> function error ---> <error>"; `apply` then gets `undefined`.
+ * "TryCatch <screen>,  <operation> function error ---> <error>"; `apply` then gets `undefined`
+ * as the result and what was raised as its third argument.
  */
 export function useServerLoad<R>(
   load: () => Promise<R>,
-  apply: (result: R | undefined, current: () => boolean) => void | Promise<void>,
+  apply: (result: R | undefined, current: () => boolean, raised?: unknown) => void | Promise<void>,
   { screen, operation, onShow = true }: ServerLoadOptions,
 ): ServerLoad {
   const [running, setRunning] = useState<'load' | 'reload' | undefined>(
@@ -55,13 +56,16 @@ export function useServerLoad<R>(
       const logLine = `TryCatch ${screen},  ${operation} function error ---> `;
       setRunning(kind);
       let result: R | undefined;
+      let raised: unknown;
       try {
         result = await load();
       } catch (error) {
         logError(logLine, error);
+        // Whatever was thrown, even nothing: the load raised.
+        raised = error ?? new Error('load failed');
       }
       try {
-        if (current()) await applyRef.current(result, current);
+        if (current()) await applyRef.current(result, current, raised);
       } catch (error) {
         logError(logLine, error);
       } finally {

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { LoadingIcon } from '../../../components/LoadingIcon';
-import { logError } from '../../../core/log';
+import { useServerLoad } from '../../../components/useServerLoad';
 import { useAuth } from '../../../core/session';
 import { ChartView } from '../../../platform/chart';
 import { ChartOutcomeError, type ChartDefinition } from '../charts/chartList';
@@ -22,6 +22,8 @@ type Lists =
   | { state: 'failed'; connection: boolean }
   | { state: 'built'; built: unknown };
 
+const LOADING: Lists = { state: 'loading' };
+
 /**
  * One statistics chart: sends its requests when first shown, keeps the lists built from the
  * answers and draws them for the chosen period. A spinner shows while the requests run; when
@@ -31,29 +33,25 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
   const { request } = useAuth();
   const theme = useTheme();
   const requestRef = useRef(request);
-  const [lists, setLists] = useState<Lists>({ state: 'loading' });
-  // Each "ask again" sends the requests anew.
-  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<Lists>(LOADING);
 
-  useEffect(() => {
-    let shown = true;
-    setLists({ state: 'loading' });
-    const getChartData = async () => {
-      try {
-        const built = await chart.load(requestRef.current);
-        if (shown) setLists({ state: 'built', built });
-      } catch (error) {
-        logError(`TryCatch ${chart.name},  getChartData function error ---> `, error);
-        const connection =
-          error instanceof ChartOutcomeError && error.outcome === 'connectionFailed';
-        if (shown) setLists({ state: 'failed', connection });
+  // The requests go out when the chart first shows, and anew on each "ask again".
+  const getChartData = useCallback(async () => chart.load(requestRef.current), [chart]);
+  const { loading, reload } = useServerLoad(
+    getChartData,
+    (built, _current, raised) => {
+      if (raised === undefined) {
+        setAnswer({ state: 'built', built });
+        return;
       }
-    };
-    void getChartData();
-    return () => {
-      shown = false;
-    };
-  }, [chart, attempt]);
+      // The lists cannot be built: no answer came, or one the chart cannot read.
+      const connection =
+        raised instanceof ChartOutcomeError && raised.outcome === 'connectionFailed';
+      setAnswer({ state: 'failed', connection });
+    },
+    { screen: chart.name, operation: 'getChartData' },
+  );
+  const lists = loading ? LOADING : answer;
 
   const period = chart.takesPeriod ? time : undefined;
   const drawing = useMemo(
@@ -75,7 +73,7 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
       <View style={[styles.failed, { minHeight: plotHeight }]}>
         <LoadFailure
           connection={lists.connection}
-          onTryAgain={() => setAttempt((n) => n + 1)}
+          onTryAgain={() => void reload()}
           compact
           testID="chart-failed"
         />
