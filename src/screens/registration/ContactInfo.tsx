@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_BUSCAR_ESTADOS, VORELA_BUSCAR_PAISES } from '../../core/api';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
@@ -19,7 +20,12 @@ import {
   phoneRecords,
   rowsFromPhones,
 } from './contactInfo/phoneRows';
-import { fetchMunicipalities, fetchPlaces, type PlaceEntry } from './contactInfo/placeLists';
+import {
+  fetchMunicipalities,
+  fetchPlaces,
+  NO_PLACES,
+  type PlaceEntry,
+} from './contactInfo/placeLists';
 import { useDiallingCodes } from './contactInfo/useDiallingCodes';
 import { useTrackedState } from './contactInfo/useTrackedState';
 import { handleCityInputBlur, handleCountryInputBlur, handleStateInputBlur } from './handlers';
@@ -28,6 +34,7 @@ import { DropDownValidator } from './validators/DropDownValidator';
 import { RegistrationFrame, SelectionField, useRegistrationForm } from './wizard';
 
 const SCREEN = 'ContactInfo';
+
 /** Brazil: only here are the state and the municipality asked. */
 export const BRAZIL_ID = 31;
 
@@ -55,9 +62,20 @@ export function ContactInfo(): React.JSX.Element {
   const [address, setAddress, addressRef] = useTrackedState<AddressFields>(initialAddress);
   const [rows, setRows, rowsRef] = useTrackedState<PhoneRow[]>(() => [newPhoneRow(1)]);
   const [countries, setCountries] = useState<PlaceEntry[]>([]);
-  const [countriesSettled, setCountriesSettled] = useState(false);
   const [states, setStates] = useState<PlaceEntry[]>([]);
   const [municipalities, setMunicipalities] = useState<PlaceEntry[]>([]);
+  // The state and country lists, at once, once per opening of the form.
+  const getStates = useCallback(() => fetchPlaces(request, VORELA_BUSCAR_ESTADOS), [request]);
+  useServerLoad(getStates, (list) => setStates(list ?? []), {
+    screen: SCREEN,
+    operation: 'getEstados',
+  });
+  const getCountries = useCallback(() => fetchPlaces(request, VORELA_BUSCAR_PAISES), [request]);
+  const countriesLoad = useServerLoad(getCountries, (list) => setCountries(list ?? []), {
+    screen: SCREEN,
+    operation: 'getPaises',
+  });
+  const countriesSettled = !countriesLoad.loading;
   const dial = useDiallingCodes(countriesSettled, countries.length > 0);
   const [codes, setCodes] = useState<DiallingCode[]>([]);
   const codesRef = useRef<DiallingCode[]>(codes);
@@ -113,26 +131,6 @@ export function ContactInfo(): React.JSX.Element {
     if (dial.ready) setCodes((current) => (current.length > 0 ? current : dial.codes));
   }, [dial]);
 
-  // The state and country lists, at once.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const list = await fetchPlaces(request, VORELA_BUSCAR_ESTADOS, SCREEN, 'getEstados');
-      if (alive) setStates(list ?? []);
-    })();
-    void (async () => {
-      const list = await fetchPlaces(request, VORELA_BUSCAR_PAISES, SCREEN, 'getPaises');
-      if (!alive) return;
-      setCountries(list ?? []);
-      setCountriesSettled(true);
-    })();
-    return () => {
-      alive = false;
-    };
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // Brazil, as soon as the countries are there, unless a record says otherwise.
   const preselected = useRef(false);
   useEffect(() => {
@@ -159,18 +157,16 @@ export function ContactInfo(): React.JSX.Element {
 
   // The municipalities of the chosen state; an answer for a state no longer chosen is dropped.
   const stateId = address.state.value;
-  useEffect(() => {
-    setMunicipalities([]);
-    if (!DropDownValidator(stateId)) return undefined;
-    let alive = true;
-    void (async () => {
-      const list = await fetchMunicipalities(request, stateId, SCREEN);
-      if (alive) setMunicipalities(list ?? []);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [request, stateId]);
+  const getMunicipalities = useCallback(
+    () => fetchMunicipalities(request, stateId),
+    [request, stateId],
+  );
+  const municipalitiesLoad = useServerLoad(
+    getMunicipalities,
+    (list) => setMunicipalities(list ?? []),
+    { screen: SCREEN, operation: 'getMunicipios' },
+  );
+  const cities = municipalitiesLoad.loading ? NO_PLACES : municipalities;
 
   const chooseCountry = (value: FieldValue) => {
     handleCountryInputBlur({ value, setInput: setAddress });
@@ -258,7 +254,7 @@ export function ContactInfo(): React.JSX.Element {
           <SelectionField
             label={`${t('TG022')}*`}
             value={city.value}
-            entries={municipalities}
+            entries={cities}
             onSelect={(value) => handleCityInputBlur({ value, setInput: setAddress })}
             valid={city.valid}
             helperText={messageText(city.helperText)}

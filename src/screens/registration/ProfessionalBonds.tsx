@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorModal } from '../../components/ErrorModal';
+import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_BUSCAR_ESTADOS } from '../../core/api';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
@@ -26,8 +27,6 @@ const SCREEN = 'ProfessionalBonds';
 /** A row with a key of its own, so that a card keeps its memories when the rows are renumbered. */
 type KeyedRow = BondRow & { key?: number };
 
-type StatesStatus = 'loading' | 'ready' | 'failed';
-
 /** The member's professional bonds; optional: a form without an occupation passes. */
 export function ProfessionalBonds(): React.JSX.Element {
   const { request } = useAuth();
@@ -36,35 +35,25 @@ export function ProfessionalBonds(): React.JSX.Element {
     rows.map((row) => ({ ...row, key: nextKey.current++ }));
   const [rows, setRows, rowsRef] = useTrackedState<KeyedRow[]>(() => keyed([newBondRow(1)]));
   const [states, setStates] = useState<PlaceEntry[]>([]);
-  const [statesStatus, setStatesStatus] = useState<StatesStatus>('loading');
   const [showStatesFailure, setShowStatesFailure] = useState(false);
+
+  // The state list first, once per opening of the form; without it the form still opens, and
+  // says so.
+  const getStates = useCallback(() => fetchPlaces(request, VORELA_BUSCAR_ESTADOS), [request]);
+  const statesLoad = useServerLoad(
+    getStates,
+    (list) => {
+      if (list && list.length > 0) setStates(list);
+      else setShowStatesFailure(true);
+    },
+    { screen: SCREEN, operation: 'getEstados' },
+  );
 
   const form = useRegistrationForm({
     focus: SCREEN,
-    readyToLoad: statesStatus !== 'loading',
+    readyToLoad: !statesLoad.loading,
     onLoaded: (record) => setRows(() => keyed(rowsFromBonds(record.vinculos))),
   });
-
-  // The state list first; without it the form still opens, and says so.
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const list = await fetchPlaces(request, VORELA_BUSCAR_ESTADOS, SCREEN, 'getEstados');
-      if (!alive) return;
-      if (list && list.length > 0) {
-        setStates(list);
-        setStatesStatus('ready');
-      } else {
-        setStatesStatus('failed');
-        setShowStatesFailure(true);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const deleteRow = (id: number) => setRows((current) => deleteBondRow(current, id));
   const addRow = () =>
@@ -83,7 +72,7 @@ export function ProfessionalBonds(): React.JSX.Element {
     <RegistrationFrame
       form={form}
       validator={collect}
-      loading={statesStatus === 'loading'}
+      loading={statesLoad.loading}
       sheets={
         <ErrorModal
           visible={showStatesFailure && !form.loading}

@@ -1,14 +1,17 @@
 /** Reading the platform's lists of countries, states and municipalities. */
 import { isResponse, VORELA_BUSCAR_MUNICIPIOS } from '../../../core/api';
-import { logError } from '../../../core/log';
 import type { AuthContextValue } from '../../../core/session';
 import type { FieldValue } from '../types';
+import { DropDownValidator } from '../validators/DropDownValidator';
 
 export interface PlaceEntry {
   value: FieldValue;
   label: string;
   sigla?: string;
 }
+
+/** No entries: a list while it loads, or without what it depends on. */
+export const NO_PLACES: PlaceEntry[] = [];
 
 /** The entries of a list answer; records without an id or a name are left out. */
 export function placeEntries(data: unknown): PlaceEntry[] {
@@ -26,28 +29,21 @@ export function placeEntries(data: unknown): PlaceEntry[] {
 }
 
 /**
- * GETs a list; nothing when the call fails (connection, expired session,
- * a message of the server, an unreadable answer).
+ * GETs a list; nothing when the call fails (connection, expired session, a message of the
+ * server). An answer that cannot be read raises, for the screen's load to write to the log.
  */
 export async function fetchPlaces(
   request: AuthContextValue['request'],
   url: string,
-  screen: string,
-  operation: string,
 ): Promise<PlaceEntry[] | undefined> {
-  try {
-    const outcome = await request('get', url);
-    return isResponse(outcome) ? placeEntries(outcome.data) : undefined;
-  } catch (error) {
-    logError(`TryCatch ${screen},  ${operation} function error ---> `, error);
-    return undefined;
-  }
+  const outcome = await request('get', url);
+  return isResponse(outcome) ? placeEntries(outcome.data) : undefined;
 }
 
-export function fetchMunicipalities(
+/** The municipalities of a state; none without a state chosen. */
+export async function fetchMunicipalities(
   request: AuthContextValue['request'],
   stateId: FieldValue,
-  screen: string,
 ): Promise<PlaceEntry[] | undefined> {
-  return fetchPlaces(request, VORELA_BUSCAR_MUNICIPIOS(stateId), screen, 'getMunicipios');
+  return DropDownValidator(stateId) ? fetchPlaces(request, VORELA_BUSCAR_MUNICIPIOS(stateId)) : [];
 }

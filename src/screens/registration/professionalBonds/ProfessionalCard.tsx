@@ -1,13 +1,14 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { useServerLoad } from '../../../components/useServerLoad';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import { systemAlert } from '../../../platform/systemAlert';
 import { CardTitle } from '../contactInfo/CardTitle';
 import { messageText } from '../contactInfo/messageText';
-import { fetchMunicipalities, type PlaceEntry } from '../contactInfo/placeLists';
+import { fetchMunicipalities, NO_PLACES, type PlaceEntry } from '../contactInfo/placeLists';
 import {
   handleActingCityInputBlur,
   handleActingStateInputBlur,
@@ -77,18 +78,16 @@ export function ProfessionalCard({
 
   // The municipalities of the acting state; an answer for a state no longer chosen is dropped.
   const stateId = ActingState.value;
-  useEffect(() => {
-    setMunicipalities([]);
-    if (!DropDownValidator(stateId)) return undefined;
-    let alive = true;
-    void (async () => {
-      const list = await fetchMunicipalities(request, stateId, 'ProfessionalCard');
-      if (alive) setMunicipalities(list ?? []);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [request, stateId]);
+  const getMunicipalities = useCallback(
+    () => fetchMunicipalities(request, stateId),
+    [request, stateId],
+  );
+  const municipalitiesLoad = useServerLoad(
+    getMunicipalities,
+    (list) => setMunicipalities(list ?? []),
+    { screen: 'ProfessionalCard', operation: 'getMunicipios' },
+  );
+  const cities = municipalitiesLoad.loading ? NO_PLACES : municipalities;
 
   /** Keeps what the member types in the row too, so the checks see it even before the field is left. */
   const typed = (field: BondFieldName, setText: (text: string) => void) => (text: string) => {
@@ -111,11 +110,11 @@ export function ProfessionalCard({
   const isTeacher = Occupation.value === TEACHER_CODE;
   const mark = isTeacher ? '*' : '';
   const stateEntries = useMemo(() => [NONE_ENTRY, ...states], [states]);
-  const cityEntries = useMemo(() => [NONE_ENTRY, ...municipalities], [municipalities]);
-  const cityDisabled = ActingState.disabled === true || municipalities.length === 0;
+  const cityEntries = useMemo(() => [NONE_ENTRY, ...cities], [cities]);
+  const cityDisabled = ActingState.disabled === true || cities.length === 0;
   const hasSchool = School.id !== '' && School.id !== 0;
   const chosenState = states.find((s) => s.value === ActingState.value);
-  const chosenCity = municipalities.find((m) => m.value === ActingCity.value);
+  const chosenCity = cities.find((m) => m.value === ActingCity.value);
 
   const openSchools = () => {
     if (DropDownValidator(ActingState.value) && DropDownValidator(ActingCity.value)) {
