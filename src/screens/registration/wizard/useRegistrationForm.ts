@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useRouteParams } from '../../../app/navigation';
+import { useServerLoad } from '../../../components/useServerLoad';
 import { useAuth } from '../../../core/session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
@@ -79,47 +80,45 @@ export function useRegistrationForm({
   const [baseRecord, setBaseRecord] = useState<UserDetail>(() =>
     !loads && params.data && typeof params.data === 'object' ? { ...params.data } : {},
   );
-  const [loading, setLoading] = useState(loads);
+  // The record has come (or failed to) at least once.
+  const [settled, setSettled] = useState(false);
   const [showNotice, setShowNotice] = useState(false);
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [showLeave, setShowLeave] = useState(false);
 
   const [loadFailure, setLoadFailure] = useState<EditLoadFailure | undefined>(undefined);
-  // Each "load again" runs the load once more.
-  const [attempt, setAttempt] = useState(0);
 
   const onLoadedRef = useRef(onLoaded);
   onLoadedRef.current = onLoaded;
-  const startedAttempt = useRef(-1);
 
-  useEffect(() => {
-    if (!loads || !readyToLoad || startedAttempt.current === attempt) return undefined;
-    startedAttempt.current = attempt;
-    let alive = true;
-    void (async () => {
-      const fetched = await fetchDetailRecord(request, user.id, focus);
-      if (!alive) return;
-      if ('record' in fetched) {
+  // Once the form is ready for it (its own lists first), and again on "load again".
+  const getRecord = useCallback(
+    () => fetchDetailRecord(request, user.id, focus),
+    [request, user.id, focus],
+  );
+  const recordLoad = useServerLoad(
+    getRecord,
+    (fetched) => {
+      if (fetched && 'record' in fetched) {
         const record = cleanRecord(fetched.record);
         setBaseRecord(record);
         onLoadedRef.current?.(record, fetched.record);
-      } else if (mode === 'edit' && fetched.failure !== 'autenticationFailed') {
+      } else if (fetched && mode === 'edit' && fetched.failure !== 'autenticationFailed') {
         // An empty form saved in edit mode would replace the whole record on the server.
         setLoadFailure(fetched.failure);
       }
-      setLoading(false);
+      setSettled(true);
       if (mode === 'completion') setShowNotice(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [loads, readyToLoad, request, user.id, focus, mode, attempt]);
+    },
+    { screen: focus, operation: 'loadData', onShow: loads && readyToLoad },
+  );
+  const loading = loads && (!settled || recordLoad.loading);
 
+  const { reload } = recordLoad;
   const loadAgain = useCallback(() => {
     setLoadFailure(undefined);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  }, []);
+    void reload();
+  }, [reload]);
 
   const withBase = useCallback(
     (fields: Partial<UserDetail>): UserDetail => ({ ...baseRecord, ...fields }),
