@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useServerLoad } from '../../../components/useServerLoad';
 import { isResponse, requestOut } from '../../../core/api';
-import { logError } from '../../../core/log';
 import { REST_COUNTRIES } from '../../../core/settings';
 
 import { buildDiallingCodes, fallbackDiallingCodes, type DiallingCode } from './diallingCodes';
@@ -14,6 +14,9 @@ export interface DiallingCodes {
   failed: boolean;
 }
 
+/** What stands in when the service fails: Brazil's code, and the phones' own. */
+const failed = (): DiallingCodes => ({ codes: fallbackDiallingCodes(), ready: true, failed: true });
+
 /**
  * The dialling codes, fetched from the country service once the platform's
  * country list has settled with at least one entry. When the service (or the
@@ -23,30 +26,20 @@ export interface DiallingCodes {
 export function useDiallingCodes(countriesSettled: boolean, hasCountries: boolean): DiallingCodes {
   const [state, setState] = useState<DiallingCodes>({ codes: [], ready: false, failed: false });
 
+  const getDiallingCodes = useCallback(async () => {
+    const answer = await requestOut('get', REST_COUNTRIES);
+    return isResponse(answer) ? buildDiallingCodes(answer.data) : [];
+  }, []);
+  useServerLoad(
+    getDiallingCodes,
+    (codes) =>
+      setState(codes && codes.length > 0 ? { codes, ready: true, failed: false } : failed()),
+    { screen: 'ContactInfo', operation: 'getDDI', onShow: countriesSettled && hasCountries },
+  );
+
+  // Without the platform's countries there is nothing to ask the service for.
   useEffect(() => {
-    if (!countriesSettled) return undefined;
-    let alive = true;
-    const fail = () => {
-      if (alive) setState({ codes: fallbackDiallingCodes(), ready: true, failed: true });
-    };
-    if (!hasCountries) {
-      fail();
-      return undefined;
-    }
-    void (async () => {
-      try {
-        const answer = await requestOut('get', REST_COUNTRIES);
-        const codes = isResponse(answer) ? buildDiallingCodes(answer.data) : [];
-        if (codes.length === 0) fail();
-        else if (alive) setState({ codes, ready: true, failed: false });
-      } catch (error) {
-        logError('TryCatch ContactInfo,  getDDI function error ---> ', error);
-        fail();
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+    if (countriesSettled && !hasCountries) setState(failed());
   }, [countriesSettled, hasCountries]);
 
   return state;
