@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation';
 import { Background, type Palette, useTextStyles, useTheme } from '../../app/theme';
 import { Header } from '../../components/Header';
+import { useServerLoad } from '../../components/useServerLoad';
 import {
   isResponse,
   VORELA_DATA_GERACAO,
@@ -177,52 +178,47 @@ class MissingFigureError extends Error {
   }
 }
 
+/**
+ * One counter's request, sent when the counters show: its figure (or the dash when none will
+ * come: no answer, an answer without the figure, or one that cannot be read) is stored.
+ */
+function FigureLoad({
+  plan: { operation, counter, url, read },
+  store,
+}: {
+  plan: FigureRequest;
+  store: (counter: Counter | 'date', value: number | string) => void;
+}): null {
+  const { request } = useAuth();
+  const load = useCallback(() => request('get', url), [request, url]);
+  useServerLoad(
+    load,
+    (outcome) => {
+      const value = isResponse(outcome) ? read(outcome.data) : NO_FIGURE;
+      if (value === undefined) logError(logLine(operation), new MissingFigureError(url));
+      store(counter, value ?? NO_FIGURE);
+    },
+    { screen: 'AccessData', operation },
+  );
+  return null;
+}
+
+const logLine = (operation: string) => `TryCatch AccessData,  ${operation} function error ---> `;
+
 /** The platform's counters, each opening its chart, and when the server last computed them. */
 export function AccessData() {
-  const { request } = useAuth();
   const theme = useTheme();
   const text = useTextStyles();
   const navigation = useAppNavigation();
-  const requestRef = useRef(request);
   const [figures, setFigures] = useState<Figures>(NOTHING_LOADED);
   const [generatedAt, setGeneratedAt] = useState('');
 
-  useEffect(() => {
-    let shown = true;
-    const store = (counter: Counter | 'date', value: number | string) => {
-      if (!shown) return;
-      if (counter === 'date') {
-        if (typeof value === 'string' && value !== NO_FIGURE) setGeneratedAt(value);
-      } else {
-        setFigures((current) => ({ ...current, [counter]: value }));
-      }
-    };
-    const load = async ({ operation, counter, url, read }: FigureRequest) => {
-      const prefix = `TryCatch AccessData,  ${operation} function error ---> `;
-      try {
-        const outcome = await requestRef.current('get', url);
-        if (!isResponse(outcome)) {
-          // No figure will come: the card says so instead of waiting for ever.
-          store(counter, NO_FIGURE);
-          return;
-        }
-        const value = read(outcome.data);
-        if (value === undefined) {
-          logError(prefix, new MissingFigureError(url));
-          store(counter, NO_FIGURE);
-          return;
-        }
-        store(counter, value);
-      } catch (error) {
-        // An answer that cannot be read: no figure will come either.
-        logError(prefix, error);
-        store(counter, NO_FIGURE);
-      }
-    };
-    for (const plan of REQUESTS) void load(plan);
-    return () => {
-      shown = false;
-    };
+  const store = useCallback((counter: Counter | 'date', value: number | string) => {
+    if (counter === 'date') {
+      if (typeof value === 'string' && value !== NO_FIGURE) setGeneratedAt(value);
+    } else {
+      setFigures((current) => ({ ...current, [counter]: value }));
+    }
   }, []);
 
   const open = (card: CardSpec) => {
@@ -233,6 +229,9 @@ export function AccessData() {
 
   return (
     <Background testID="AccessData">
+      {REQUESTS.map((plan) => (
+        <FigureLoad key={plan.operation} plan={plan} store={store} />
+      ))}
       <Header title={t('TG404')} backTo="profile" />
       <ScrollView contentContainerStyle={styles.page}>
         <Text style={[text.Caption, styles.date]} testID="access-data-date">
