@@ -8,15 +8,23 @@ export interface ServerLoadOptions {
   operation: string;
   /** False: nothing loads when the screen shows, only `reload` loads. Default true. */
   onShow?: boolean;
+  /** The blanks after the screen's name in the log line: two, or one (the notification screens). */
+  blanks?: 1 | 2;
 }
+
+type Run = 'load' | 'reload' | 'more';
 
 export interface ServerLoad {
   /** True while the latest load runs. */
   loading: boolean;
   /** True while a load that `reload` started runs (a pull to refresh). */
   reloading: boolean;
+  /** True while a load that `loadMore` started runs (the next page). */
+  loadingMore: boolean;
   /** Loads again; the answer of every earlier load is then dropped. */
   reload: () => Promise<void>;
+  /** Loads again for more of the same (the load reads where to go on from); as `reload` else. */
+  loadMore: () => Promise<void>;
 }
 
 /**
@@ -31,11 +39,9 @@ export interface ServerLoad {
 export function useServerLoad<R>(
   load: () => Promise<R>,
   apply: (result: R | undefined, current: () => boolean, raised?: unknown) => void | Promise<void>,
-  { screen, operation, onShow = true }: ServerLoadOptions,
+  { screen, operation, onShow = true, blanks = 2 }: ServerLoadOptions,
 ): ServerLoad {
-  const [running, setRunning] = useState<'load' | 'reload' | undefined>(
-    onShow ? 'load' : undefined,
-  );
+  const [running, setRunning] = useState<Run | undefined>(onShow ? 'load' : undefined);
   const latest = useRef(0);
   const shown = useRef(true);
   const applyRef = useRef(apply);
@@ -50,10 +56,10 @@ export function useServerLoad<R>(
   }, []);
 
   const run = useCallback(
-    async (kind: 'load' | 'reload') => {
+    async (kind: Run) => {
       const mine = ++latest.current;
       const current = () => shown.current && mine === latest.current;
-      const logLine = `TryCatch ${screen},  ${operation} function error ---> `;
+      const logLine = `TryCatch ${screen},${' '.repeat(blanks)}${operation} function error ---> `;
       setRunning(kind);
       let result: R | undefined;
       let raised: unknown;
@@ -72,7 +78,7 @@ export function useServerLoad<R>(
         if (current()) setRunning(undefined);
       }
     },
-    [load, screen, operation],
+    [load, screen, operation, blanks],
   );
 
   useEffect(() => {
@@ -80,5 +86,12 @@ export function useServerLoad<R>(
   }, [run, onShow]);
 
   const reload = useCallback(() => run('reload'), [run]);
-  return { loading: running !== undefined, reloading: running === 'reload', reload };
+  const loadMore = useCallback(() => run('more'), [run]);
+  return {
+    loading: running !== undefined,
+    reloading: running === 'reload',
+    loadingMore: running === 'more',
+    reload,
+    loadMore,
+  };
 }

@@ -5,7 +5,7 @@ import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LoadingIcon } from '../../components/LoadingIcon';
-import { logError } from '../../core/log';
+import { useServerLoad } from '../../components/useServerLoad';
 import { t } from '../../core/messages';
 import { useAuth } from '../../core/session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
@@ -38,90 +38,69 @@ export function Notifications() {
   const theme = useTheme();
   const text = useTextStyles();
 
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(true);
   const [hasMore, setHasMore] = useState(true);
 
   const listRef = useRef(notifications);
   listRef.current = notifications;
-  const open = useRef(true);
-  /** A page load is running: end-of-list signals meanwhile are ignored. */
-  const pageLoading = useRef(false);
-  /** Answers of loads started before the last refresh are dropped. */
-  const generation = useRef(0);
 
-  const loadPage = useCallback(
-    async (offset?: number) => {
-      const from = offset ?? listRef.current.length;
-      const mine = generation.current;
-      pageLoading.current = true;
-      try {
-        const page = await fetchPage(request, from);
-        if (!open.current || mine !== generation.current) return;
-        if (page.kind === 'page') {
-          setNotifications((list) => {
-            const next = from === 0 ? page.lista : [...list, ...page.lista];
-            // The next page starts here, even before the list is drawn again.
-            listRef.current = next;
-            return next;
-          });
-          setHasMore(page.hasNext);
-        } else if (page.kind === 'failed') {
-          setNotifications([]);
-          // The empty state stays until the member pulls to refresh.
-          setHasMore(false);
-        }
-      } catch (error) {
-        logError('TryCatch Notifications, getNotifications function error ---> ', error);
-      } finally {
-        if (mine === generation.current) {
-          pageLoading.current = false;
-          if (open.current) {
-            setLoading(false);
-            setLoadingMore(false);
-          }
-        }
+  // First showing: the header counts what is unread (once), and the first page loads.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    setNewNotificationsNumber(unreadNotifications);
+  }, [setNewNotificationsNumber, unreadNotifications]);
+
+  /** Where the next page starts: 0 for the first page, the list's length for the next. */
+  const offset = useRef(0);
+  const getNotifications = useCallback(async () => {
+    const from = offset.current;
+    return { from, page: await fetchPage(request, from) };
+  }, [request]);
+  // A refresh drops the answers of the loads before it.
+  const pages = useServerLoad(
+    getNotifications,
+    (answer) => {
+      if (!answer) return;
+      const { from, page } = answer;
+      if (page.kind === 'page') {
+        setNotifications((list) => {
+          const next = from === 0 ? page.lista : [...list, ...page.lista];
+          // The next page starts here, even before the list is drawn again.
+          listRef.current = next;
+          return next;
+        });
+        setHasMore(page.hasNext);
+      } else if (page.kind === 'failed') {
+        setNotifications([]);
+        // The empty state stays until the member pulls to refresh.
+        setHasMore(false);
       }
     },
-    [request, setNotifications],
+    { screen: 'Notifications', operation: 'getNotifications', blanks: 1 },
   );
-
-  // First showing: the header counts what is unread, and the first page loads.
-  useEffect(() => {
-    open.current = true;
-    setNewNotificationsNumber(unreadNotifications);
-    void loadPage(0);
-    return () => {
-      open.current = false;
-    };
-    // Only when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loading = pages.loading && !pages.loadingMore;
 
   // Whatever the centre holds counts as viewed.
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      try {
-        const count = await markViewed(request, notifications);
-        if (current && count !== undefined) setUnreadNotifications(count);
-      } catch (error) {
-        logError('TryCatch Notifications, notificationsRead function error ---> ', error);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [notifications, request, setUnreadNotifications]);
+  const notificationsRead = useCallback(
+    () => markViewed(request, notifications),
+    [request, notifications],
+  );
+  useServerLoad(
+    notificationsRead,
+    (count) => {
+      if (count !== undefined) setUnreadNotifications(count);
+    },
+    { screen: 'Notifications', operation: 'notificationsRead', blanks: 1 },
+  );
 
+  const { reload, loadMore } = pages;
   const onRefresh = useCallback(() => {
-    generation.current += 1;
-    pageLoading.current = false;
-    setLoading(true);
+    offset.current = 0;
     setHasMore(true);
     setNotifications([]);
-    void loadPage(0);
-  }, [loadPage, setNotifications]);
+    void reload();
+  }, [reload, setNotifications]);
 
   // The web's list has no pull gesture of its own.
   const [listNode, setListNode] = useState<FlatList<NotificationRecord> | null>(null);
@@ -129,10 +108,10 @@ export function Notifications() {
   usePullToRefresh(scrollNode, onRefresh);
 
   const onEndReached = useCallback(() => {
-    if (!hasMore || loading || pageLoading.current || listRef.current.length === 0) return;
-    setLoadingMore(true);
-    void loadPage();
-  }, [hasMore, loading, loadPage]);
+    if (!hasMore || pages.loading || listRef.current.length === 0) return;
+    offset.current = listRef.current.length;
+    void loadMore();
+  }, [hasMore, pages.loading, loadMore]);
 
   const onPressCard = useCallback(
     (item: NotificationRecord) => {
@@ -151,8 +130,8 @@ export function Notifications() {
   // The list's own parts keep their identity across redraws of the screen (a new unread
   // count, for one), so that the list, and every card in it, is not drawn again for them.
   const footer = useMemo(
-    () => (loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null),
-    [loadingMore],
+    () => (pages.loadingMore ? <LoadingIcon size={30} style={styles.footer} /> : null),
+    [pages.loadingMore],
   );
   const empty = useMemo(
     () => (
