@@ -69,11 +69,15 @@ export function SelectSchoolModal({
     }
   };
 
+  // A search runs each time the sheet opens, for the city chosen then.
+  const searchOnOpening = useRef<() => void>(() => undefined);
   useEffect(() => {
-    if (!visible) return;
-    if (cityId !== undefined && cityId !== '') void search('');
-    // A search runs each time the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    searchOnOpening.current = () => {
+      if (cityId !== undefined && cityId !== '') void search('');
+    };
+  });
+  useEffect(() => {
+    if (visible) searchOnOpening.current();
   }, [visible]);
 
   const close = () => {
