@@ -20,13 +20,9 @@ import {
   phoneRecords,
   rowsFromPhones,
 } from './contactInfo/phoneRows';
-import {
-  fetchMunicipalities,
-  fetchPlaces,
-  NO_PLACES,
-  type PlaceEntry,
-} from './contactInfo/placeLists';
+import { fetchPlaces, type PlaceEntry } from './contactInfo/placeLists';
 import { useDiallingCodes } from './contactInfo/useDiallingCodes';
+import { useMunicipalities } from './contactInfo/useMunicipalities';
 import { useTrackedState } from './contactInfo/useTrackedState';
 import { handleCityInputBlur, handleCountryInputBlur, handleStateInputBlur } from './handlers';
 import type { AddressFields, FieldState, FieldValue, PhoneRow, UserDetail } from './types';
@@ -63,7 +59,6 @@ export function ContactInfo(): React.JSX.Element {
   const [rows, setRows, rowsRef] = useTrackedState<PhoneRow[]>(() => [newPhoneRow(1)]);
   const [countries, setCountries] = useState<PlaceEntry[]>([]);
   const [states, setStates] = useState<PlaceEntry[]>([]);
-  const [municipalities, setMunicipalities] = useState<PlaceEntry[]>([]);
   // The state and country lists, at once, once per opening of the form.
   const getStates = useCallback(() => fetchPlaces(request, VORELA_BUSCAR_ESTADOS), [request]);
   useServerLoad(getStates, (list) => setStates(list ?? []), {
@@ -155,18 +150,8 @@ export function ContactInfo(): React.JSX.Element {
     fillPhones(baseRecord);
   }, [fillsFromCarried, dial.ready, baseRecord, fillPhones]);
 
-  // The municipalities of the chosen state; an answer for a state no longer chosen is dropped.
-  const stateId = address.state.value;
-  const getMunicipalities = useCallback(
-    () => fetchMunicipalities(request, stateId),
-    [request, stateId],
-  );
-  const municipalitiesLoad = useServerLoad(
-    getMunicipalities,
-    (list) => setMunicipalities(list ?? []),
-    { screen: SCREEN, operation: 'getMunicipios' },
-  );
-  const cities = municipalitiesLoad.loading ? NO_PLACES : municipalities;
+  // The municipalities of the chosen state.
+  const cities = useMunicipalities(address.state.value, SCREEN);
 
   const chooseCountry = (value: FieldValue) => {
     handleCountryInputBlur({ value, setInput: setAddress });

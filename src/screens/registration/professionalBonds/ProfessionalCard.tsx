@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { useServerLoad } from '../../../components/useServerLoad';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
 import { systemAlert } from '../../../platform/systemAlert';
 import { CardTitle } from '../contactInfo/CardTitle';
 import { messageText } from '../contactInfo/messageText';
-import { fetchMunicipalities, NO_PLACES, type PlaceEntry } from '../contactInfo/placeLists';
+import type { PlaceEntry } from '../contactInfo/placeLists';
+import { useMunicipalities } from '../contactInfo/useMunicipalities';
 import {
   handleActingCityInputBlur,
   handleActingStateInputBlur,
@@ -58,14 +57,12 @@ export function ProfessionalCard({
   canDelete,
   states,
 }: ProfessionalCardProps): React.JSX.Element {
-  const { request } = useAuth();
   const { Occupation, CustomOccupation, Registration, AdminArea, ActingState, ActingCity, School } =
     inputsProps;
   const occupations = useMemo(occupationEntries, []);
   const spheres = useMemo(sphereEntries, []);
   const [registrationText, setRegistrationText] = useState(String(Registration.value));
   const [customText, setCustomText] = useState(String(CustomOccupation.value));
-  const [municipalities, setMunicipalities] = useState<PlaceEntry[]>([]);
   const [schoolOpen, setSchoolOpen] = useState(false);
   // The card's memory of the member's last choices, from the row it was first shown with.
   const lastOccupation = useRef<FieldValue>(Occupation.value);
@@ -76,18 +73,8 @@ export function ProfessionalCard({
   useEffect(() => setRegistrationText(String(Registration.value)), [Registration.value]);
   useEffect(() => setCustomText(String(CustomOccupation.value)), [CustomOccupation.value]);
 
-  // The municipalities of the acting state; an answer for a state no longer chosen is dropped.
-  const stateId = ActingState.value;
-  const getMunicipalities = useCallback(
-    () => fetchMunicipalities(request, stateId),
-    [request, stateId],
-  );
-  const municipalitiesLoad = useServerLoad(
-    getMunicipalities,
-    (list) => setMunicipalities(list ?? []),
-    { screen: 'ProfessionalCard', operation: 'getMunicipios' },
-  );
-  const cities = municipalitiesLoad.loading ? NO_PLACES : municipalities;
+  // The municipalities of the acting state.
+  const cities = useMunicipalities(ActingState.value, 'ProfessionalCard');
 
   /** Keeps what the member types in the row too, so the checks see it even before the field is left. */
   const typed = (field: BondFieldName, setText: (text: string) => void) => (text: string) => {
