@@ -154,7 +154,7 @@ test('a new build takes the place of the kept one on the next start', async ({ b
     await keptForOffline(page);
     const firstWorker = await page.evaluate(async () => {
       const names = await caches.keys();
-      return names.filter((n) => n.startsWith('vorela-app-'));
+      return names.filter((n) => n.startsWith('vorela-web-'));
     });
     expect(firstWorker).toHaveLength(1);
 
@@ -175,7 +175,7 @@ test('a new build takes the place of the kept one on the next start', async ({ b
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
     await expect
       .poll(() =>
-        page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('vorela-app-'))),
+        page.evaluate(async () => (await caches.keys()).filter((n) => n.startsWith('vorela-web-'))),
       )
       .toEqual([expect.not.stringMatching(firstWorker[0])]);
 

@@ -16,7 +16,7 @@
  */
 const BUILD = { version: 'unlisted', files: [] };
 
-const PREFIX = 'vorela-app-';
+const PREFIX = 'vorela-web-';
 const CACHE = PREFIX + BUILD.version;
 const PAGE = '/';
 const BUILD_FILE = /^\/(_expo\/|assets\/|icons\/|favicon\.svg$|manifest\.webmanifest$)/;
