@@ -864,6 +864,8 @@ test.describe('course pages', () => {
     pageErrors,
   }) => {
     await openSignedIn(page, standIn);
+    // The list in first: its own load must not be the call that meets the expired session.
+    await expect(page.getByTestId(`course-card-${COURSE.approved}`)).toBeVisible();
     await expireSessions(standIn);
     await openCourseOption(page, COURSE.approved, 'CourseInfo');
     await expectSignedOut(page);

@@ -48,7 +48,12 @@ export { expect };
 /** Opens the app and waits until it has drawn its first screen. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForSelector('#root >> [data-testid]', { timeout: 60_000 });
+  // Visible: a screen opened at its address has the screens below it drawn, hidden.
+  await page
+    .locator('#root [data-testid]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60_000 });
 }
 
 /** Forces the stored theme before the app starts. */

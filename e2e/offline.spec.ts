@@ -133,10 +133,14 @@ test('after one visit the app starts without a connection and shows the course l
   await expect(page.getByText('Falha de conexão')).toBeVisible();
   await expect(page.getByText('Verifique a sua conexão com a internet.')).toBeVisible();
 
-  // Back online, the server answers again.
+  // Back online, the same page again, its data from the server.
   await context.setOffline(false);
+  const read = page.waitForResponse((r) =>
+    r.url().endsWith(`/curso/${COURSE_IDS.notStarted}/informacao`),
+  );
   await page.reload();
-  await expect(card(page, COURSE_IDS.started)).toBeVisible();
+  expect((await read).status()).toBe(200);
+  await expect(page.getByTestId('CourseInfo')).toBeVisible();
   expect(pageErrors.filter((e) => !/vorela-ws|push\/stream/.test(e))).toEqual([]);
 });
 

@@ -49,8 +49,13 @@ test.describe('profile menu', () => {
     await page.getByRole('button', { name: 'Sobre' }).click();
     await expect.poll(() => page.getByTestId('Info').evaluate(background)).toBe(DARK);
     await expect(page.getByTestId('word-mark-dark')).toBeVisible();
+    // A reload stays on the screen, still dark; so is the course list under it.
     await page.reload();
-    await page.waitForSelector('[data-testid="MyCourses"]');
+    await expect(page.getByTestId('Info')).toBeVisible();
+    expect(await page.getByTestId('Info').evaluate(background)).toBe(DARK);
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await page.getByRole('tab', { name: 'Meus Cursos' }).click();
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
     expect(await page.getByTestId('MyCourses').evaluate(background)).toBe(DARK);
   });
 

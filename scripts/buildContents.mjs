@@ -14,18 +14,16 @@ export function filesOf(dir) {
   return out;
 }
 
-/**
- * The text of the app's bundles (.js, and the strings of .hbc bundles, under _expo/): not the
- * files the build copies from public/.
- * @param {string} dir @returns {string}
- */
+/** The text of every script of the build (.js, and the strings of .hbc bundles). */
+/** @param {string} dir @returns {string} */
 export function scriptsText(dir) {
   return filesOf(dir)
-    .filter((f) => /\.(?:m?js|hbc)$/.test(f) && /(?:^|[\\/])_expo[\\/]/.test(relative(dir, f)))
+    .filter((f) => /\.(?:m?js|hbc)$/.test(f))
     .map((f) => (f.endsWith('.hbc') ? readFileSync(f, 'latin1') : readFileSync(f, 'utf8')))
     .join('\n');
 }
 
+/** The names of the build's files and of the assets its asset lists name. */
 /** @param {string} dir @returns {string[]} */
 export function assetNames(dir) {
   const names = filesOf(dir).map((f) => relative(dir, f));

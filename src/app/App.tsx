@@ -11,11 +11,20 @@ import { splash } from '../platform/splash';
 
 import { AppFailure } from './AppFailure';
 import { APP_FONTS } from './fonts';
+import { startAtFirstScreen } from './linking/linkingOptions';
 import { Routes } from './Routes';
 import { SessionPalette } from './SessionPalette';
 import { Background } from './theme';
 
-const failure = (startAgain: () => void) => <AppFailure startAgain={startAgain} />;
+// Back to the first screen: not to the address of the screen that broke.
+const failure = (startAgain: () => void) => (
+  <AppFailure
+    startAgain={() => {
+      startAtFirstScreen();
+      startAgain();
+    }}
+  />
+);
 
 /**
  * The app's root: nothing is drawn until the four font families are in. A screen that throws

@@ -3,8 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAuth } from '../core/session';
+import { pageTitle as systemPageTitle } from '../platform/pageTitle';
 import { AppStatusBar } from '../platform/statusBar';
 
+import { linkingFor } from './linking/linkingOptions';
+import { pageTitle } from './linking/pageTitles';
 import { navigationIsReady, navigationRef } from './navigation';
 import { paperSettings, paperTheme } from './paperTheme';
 import { SignedInStack } from './signedInStack';
@@ -16,8 +19,19 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
 };
 
+/** The browser tab's title: the screen's, then the app's name; never a route's name. */
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route),
+};
+
+/** Whenever the screen shown changes: the container's own title follows only its options. */
+function showTitle(): void {
+  if (navigationRef.isReady()) systemPageTitle.set(pageTitle(navigationRef.getCurrentRoute()));
+}
+
 function onReady(): void {
   navigationIsReady.current = true;
+  showTitle();
 }
 
 /** The root navigation: the signed-in stack for a complete registration, the sign-in stack otherwise. */
@@ -31,6 +45,8 @@ export function Routes() {
   });
 
   const signedIn = Boolean(user.token) && user.cadComplet === true;
+  // A linking of its own for each mount of a stack's container.
+  const linking = useMemo(() => linkingFor(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
 
   return (
     <PaperProvider theme={kitTheme} settings={paperSettings}>
@@ -41,7 +57,10 @@ export function Routes() {
       <NavigationContainer
         key={signedIn ? 'signed-in' : 'signed-out'}
         ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
         onReady={onReady}
+        onStateChange={showTitle}
         theme={navigationTheme}
       >
         {signedIn ? <SignedInStack /> : <UnAuthRoutes />}

@@ -6,7 +6,10 @@ export type { LinkingService, OpenUrlResult } from '../../src/platform/linking/t
 
 export const openedUrls: string[] = [];
 
-export const linkingControl: { failWith: unknown } = { failWith: undefined };
+export const linkingControl: { failWith: unknown; initialURL: string | null } = {
+  failWith: undefined,
+  initialURL: null,
+};
 
 export const linking: LinkingService = {
   async openURL(url): Promise<OpenUrlResult> {
@@ -17,9 +20,13 @@ export const linking: LinkingService = {
     openedUrls.push(url);
     return { opened: true };
   },
+  async initialURL() {
+    return linkingControl.initialURL;
+  },
 };
 
 export function resetLinking(): void {
   openedUrls.length = 0;
   linkingControl.failWith = undefined;
+  linkingControl.initialURL = null;
 }

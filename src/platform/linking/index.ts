@@ -16,4 +16,11 @@ export const linking: LinkingService = {
       return { opened: false, error };
     }
   },
+  async initialURL() {
+    try {
+      return await Linking.getInitialURL();
+    } catch {
+      return null;
+    }
+  },
 };

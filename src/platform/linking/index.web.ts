@@ -21,4 +21,7 @@ export const linking: LinkingService = {
       return { opened: false, error };
     }
   },
+  async initialURL() {
+    return typeof window === 'undefined' ? null : window.location.href;
+  },
 };

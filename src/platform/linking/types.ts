@@ -9,4 +9,6 @@ export interface LinkingService {
    * "data:", ...) are refused.
    */
   openURL(url: string): Promise<OpenUrlResult>;
+  /** Phone: the deep link the app was started with, if any. Web: the page's address. */
+  initialURL(): Promise<string | null>;
 }
