@@ -177,6 +177,28 @@ test('an address of a signed-in screen opened signed out: sign-in first, then th
   expect(pageErrors).toEqual([]);
 });
 
+test('after a sign-out, Back and Forward stay on the sign-in screen at its own address', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await signedInAs(page, standIn.url);
+  await openApp(page);
+  await tab(page, 'Notifications').click();
+  await expectScreen(page, 'Notifications', '/notificacoes', 'Notificações · Vorela');
+  await tab(page, 'Profile').click();
+  await expectScreen(page, 'Profile', '/perfil', 'Perfil · Vorela');
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await expectScreen(page, 'SignIn', '/', 'Entrar · Vorela');
+  // The entries before it are the signed-in screens' addresses; none opens or shows again.
+  for (const step of ['back', 'forward', 'back'] as const) {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await expectScreen(page, 'SignIn', '/', 'Entrar · Vorela');
+    await expect(page.getByTestId('Notifications')).toHaveCount(0);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
 test('an address naming a course the member does not have opens the course list', async ({
   page,
   standIn,

@@ -136,6 +136,9 @@ export function linkingFor(stack: Stack): Options {
       // The web keeps only the address the page was opened at; the phone every deep link.
       const keep = Platform.OS === 'web' ? opening && atStart() : true;
       if (keep && stateFromAddress('signedIn', path)) wanted = path;
+      // Back or Forward onto an entry of an earlier session: the sign-in screen, at its own
+      // address, so that the bar never names a screen that is not there.
+      if (Platform.OS === 'web' && !opening) return stateFromAddress(stack, '/');
     } else if (opening && Platform.OS === 'web') {
       atStart();
     }
