@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 
 import { LoadingIcon } from '../../components/LoadingIcon';
+import { useServerLoad } from '../../components/useServerLoad';
 import { useAuth, type AuthContextValue } from '../../core/session';
 import { useAppNavigation, useRouteParams, type RouteName } from '../navigation';
 import { Background } from '../theme';
@@ -24,6 +25,9 @@ export type ResolveAddress = (
   context: AddressContext,
 ) => Promise<object | undefined>;
 
+/** What reading an address gave: nothing to read, or the screen's parameters (none found). */
+type Resolved = { opened: false } | { opened: true; params: object | undefined };
+
 /**
  * The screen, once its parameters are whole. Opened from its address, it first shows the
  * spinner while `resolve` reads what the address names; the parameters it finds become the
@@ -41,27 +45,28 @@ export function addressed<P extends object>(
     const address = fromAddressOf(params);
     const addressKey = address ? JSON.stringify(address) : undefined;
 
-    useEffect(() => {
-      if (!address) return undefined;
-      let alive = true;
-      void resolve(address, { request, token: user.token ?? '' })
-        .catch(() => undefined)
-        .then((params) => {
-          if (!alive) return;
-          if (params) {
-            navigation.setParams({ ...params, [FROM_ADDRESS]: undefined } as never);
-          } else if (navigation.canGoBack()) {
-            navigation.dispatch(StackActions.popToTop());
-          } else {
-            navigation.navigate('MyCourses');
-          }
-        });
-      return () => {
-        alive = false;
-      };
-      // The address, not the object that carries it, says what to read.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [addressKey]);
+    const token = user.token ?? '';
+    const load = useCallback(async (): Promise<Resolved> => {
+      if (addressKey === undefined) return { opened: false };
+      const named = JSON.parse(addressKey) as AddressParams;
+      return { opened: true, params: await resolve(named, { request, token }) };
+    }, [addressKey, request, token]);
+    useServerLoad(
+      load,
+      (resolved) => {
+        // A screen opened from another one has nothing to read.
+        if (resolved && !resolved.opened) return;
+        const params = resolved?.params;
+        if (params) {
+          navigation.setParams({ ...params, [FROM_ADDRESS]: undefined } as never);
+        } else if (navigation.canGoBack()) {
+          navigation.dispatch(StackActions.popToTop());
+        } else {
+          navigation.navigate('MyCourses');
+        }
+      },
+      { screen: name, operation: 'address' },
+    );
 
     if (address) {
       return (
