@@ -115,6 +115,13 @@ const MAIN_SCREENS: readonly {
     shows: (page) => page.getByTestId('access-data-date'),
     reads: /\/sistema\/dados\/data-geracao$/,
   },
+  {
+    path: '/dados/grafico/Cursistas?periodo=sim',
+    screen: 'DataChart',
+    title: 'Cursistas · Vorela',
+    shows: (page) => page.getByTestId('period-1 ano'),
+    reads: /\/sistema\/dados\/quantidade-cursistas/,
+  },
 ];
 
 for (const main of MAIN_SCREENS) {
@@ -199,14 +206,17 @@ test('after a sign-out, Back and Forward stay on the sign-in screen at its own a
   expect(pageErrors).toEqual([]);
 });
 
-test('an address naming a course the member does not have opens the course list', async ({
-  page,
-  standIn,
-}) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page, '/cursos/999/inicio');
-  await expectScreen(page, 'MyCourses', '/', 'Meus Cursos · Vorela');
-});
+for (const [what, path] of [
+  ['a course the member does not have', '/cursos/999/inicio'],
+  ['a chart title of no chart (the header would show it)', '/dados/grafico/Sua%20senha%20expirou'],
+]) {
+  test(`an address naming ${what} opens the course list`, async ({ page, standIn }) => {
+    await signedInAs(page, standIn.url);
+    await openApp(page, path);
+    await expectScreen(page, 'MyCourses', '/', 'Meus Cursos · Vorela');
+    await expect(page.getByText('Sua senha expirou')).toHaveCount(0);
+  });
+}
 
 test('links followed inside the web view add nothing to the app’s history', async ({
   page,

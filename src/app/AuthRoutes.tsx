@@ -7,6 +7,7 @@ import {
   noticeOfAddress,
 } from '../screens/courses/addressedParams';
 import { MyCourses } from '../screens/courses/MyCourses';
+import { chartOfAddress } from '../screens/statistics/addressedParams';
 
 import {
   Access,
@@ -39,6 +40,7 @@ const CourseStartScreen = addressed('CourseStart', CourseStart, courseOfAddress)
 const CourseInfoScreen = addressed('CourseInfo', CourseInfo, courseOfAddress);
 const CourseBrowserScreen = addressed('CourseBrowser', CourseBrowser, courseContentOfAddress);
 const BrowserScreen = addressed('Browser', Browser, noticeOfAddress);
+const DataChartScreen = addressed('DataChart', DataChart, chartOfAddress);
 
 /** The signed-in stack; the course list comes with it, the other screens soon after. */
 export function AuthRoutes() {
@@ -58,7 +60,7 @@ export function AuthRoutes() {
       <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
       <Stack.Screen name="CourseBrowser" component={CourseBrowserScreen} />
       <Stack.Screen name="CourseData" component={CourseData} />
-      <Stack.Screen name="DataChart" component={DataChart} />
+      <Stack.Screen name="DataChart" component={DataChartScreen} />
       <Stack.Screen name="OtherApps" component={OtherApps} />
       <Stack.Screen name="Notifications" component={Notifications} />
       <Stack.Screen name="Browser" component={BrowserScreen} />

@@ -162,13 +162,19 @@ export const SIGNED_IN_ADDRESSES: Record<keyof SignedInParamList, RouteAddress> 
   CourseData: plain('dados/cursos'),
   DataChart: {
     path: 'dados/grafico/:titulo',
-    toAddress: (params) =>
-      present({
+    toAddress: (params) => {
+      const given = fromAddressOf(params);
+      if (given) return present(given);
+      return present({
         titulo: typeof params.title === 'string' && params.title ? params.title : undefined,
         periodo: params.haveTimeLine === true ? YES : undefined,
-      }),
+      });
+    },
+    // The title is checked against the charts once the screen is there (it is the header's text).
     fromAddress: (params) =>
-      params.titulo ? { title: params.titulo, haveTimeLine: params.periodo === YES } : undefined,
+      params.titulo
+        ? { [FROM_ADDRESS]: present({ titulo: params.titulo, periodo: params.periodo }) }
+        : undefined,
   },
   PreviewScreen: plain('teste'),
 };

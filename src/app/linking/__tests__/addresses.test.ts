@@ -120,7 +120,7 @@ describe('opening an address', () => {
       '/dados/grafico/Cursistas%20iniciados?periodo=sim',
       [
         ['MyCourses', {}],
-        ['DataChart', { title: 'Cursistas iniciados', haveTimeLine: true }],
+        ['DataChart', { [FROM_ADDRESS]: { titulo: 'Cursistas iniciados', periodo: 'sim' } }],
       ],
     ],
     [

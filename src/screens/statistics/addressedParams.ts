@@ -1,0 +1,17 @@
+/**
+ * What the chart screen needs when it is opened from its address: a chart of ours by its
+ * title, which is also the header's text, so an address cannot put words of its own there.
+ */
+import type { DataChartParams } from '../../app/navigation';
+
+/** What a chart address names, as its text (see app/linking/addresses.ts). */
+type AddressParams = Record<string, string | undefined>;
+
+/** The chart of that title, with its period selector when the address asks for it. */
+export async function chartOfAddress(address: AddressParams): Promise<DataChartParams | undefined> {
+  const title = address.titulo;
+  if (!title) return undefined;
+  // The charts come with the chart screen's code, not with the signed-in stack's.
+  const { chartForTitle } = await import('./charts/chartList');
+  return chartForTitle(title) ? { title, haveTimeLine: address.periodo === 'sim' } : undefined;
+}
