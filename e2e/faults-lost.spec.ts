@@ -6,54 +6,57 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { openFromMyCourses } from './courseNavigation';
 import {
-  addRule,
-  ANA_EMAIL,
-  closeDialog,
+  addFault,
+  closeErrorDialog,
+  courseList,
   expectConnectionDialog,
   expectNoSpinner,
-  FIRST_DRAW,
-  openSignedIn,
-  PASSWORD,
-  pullDown,
+  memberRecord,
+  openProfileEntry,
   rulesUsed,
-  tab,
-  text,
   type StandIn,
-} from './heldAnswers';
+} from './faultFixtures';
+import {
+  ANA_EMAIL,
+  expect,
+  fillSignIn,
+  FIRST_DRAW,
+  onTop,
+  openApp,
+  storedToken,
+  tab,
+  test,
+  text,
+} from './fixtures';
+import { pullDown } from './gestures';
+import { openSignedInWithClock as openSignedIn } from './heldAnswers';
 
 const COURSE = 502;
 const SLUG = 'ifpl';
 const LIKE = `instituicao/${SLUG}/curso/${COURSE}/gosta-nao-gosta`;
 const INFO = `instituicao/${SLUG}/curso/${COURSE}/informacao`;
 
+/** Whether Ana likes the course, and its likes, as the server holds them. */
 async function serverCourse(standIn: StandIn, token: string) {
-  const res = await fetch(`${standIn.url}/vorela-ws/cursos/lista/meus`, {
-    method: 'POST',
-    headers: { authorization: token, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const { lista } = (await res.json()) as {
-    lista: { id: number; curtiu: boolean; curtidas: number }[];
-  };
+  const lista = (await courseList(standIn, token)) as {
+    id: number;
+    curtiu: boolean;
+    curtidas: number;
+  }[];
   const course = lista.find((c) => c.id === COURSE)!;
   return { liked: course.curtiu, likes: course.curtidas };
 }
 
-async function tokenOf(page: Page): Promise<string> {
-  const stored = await page.evaluate(() => localStorage.getItem('@vorela:user'));
-  return String((JSON.parse(stored ?? '{}') as { token?: string }).token);
-}
-
-async function openCourseInfo(page: Page) {
-  const card = page.getByTestId(`course-card-${COURSE}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('option-CourseInfo').click();
+/** Signed in, on the course's information page: its token and the page. */
+async function openCourseInfo(page: Page, standIn: StandIn) {
+  await openSignedIn(page, standIn);
+  const token = await storedToken(page);
+  await openFromMyCourses(page, COURSE, 'CourseInfo');
   const info = page.getByTestId('CourseInfo');
   await expect(info).toBeVisible(FIRST_DRAW);
-  return info;
+  return { token, info };
 }
 
 test.describe('a like', () => {
@@ -62,14 +65,12 @@ test.describe('a like', () => {
     standIn,
     pageErrors,
   }) => {
-    await openSignedIn(page, standIn);
-    const token = await tokenOf(page);
-    const info = await openCourseInfo(page);
+    const { token, info } = await openCourseInfo(page, standIn);
     await expect(info.getByTestId('course-likes')).toHaveText('0');
-    await addRule(standIn, { loseAnswer: true, pathPrefix: LIKE, count: 1 });
+    await addFault(standIn, { loseAnswer: true, pathPrefix: LIKE, count: 1 });
     await info.getByTestId('course-like').click();
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expect(info.getByTestId('course-likes')).toHaveText('1');
     expect(await serverCourse(standIn, token)).toEqual({ liked: true, likes: 1 });
     // The next tap undoes it on both sides.
@@ -84,15 +85,13 @@ test.describe('a like', () => {
     standIn,
     pageErrors,
   }) => {
-    await openSignedIn(page, standIn);
-    const token = await tokenOf(page);
-    const info = await openCourseInfo(page);
-    await addRule(standIn, { loseAnswer: true, pathPrefix: LIKE, count: 1 });
-    await addRule(standIn, { loseAnswer: true, pathPrefix: INFO, count: 1 });
+    const { token, info } = await openCourseInfo(page, standIn);
+    await addFault(standIn, { loseAnswer: true, pathPrefix: LIKE, count: 1 });
+    await addFault(standIn, { loseAnswer: true, pathPrefix: INFO, count: 1 });
     await info.getByTestId('course-like').click();
     await rulesUsed(standIn);
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     expect(await serverCourse(standIn, token)).toEqual({ liked: true, likes: 1 });
     await info.getByTestId('course-like').click();
     await expect(info.getByTestId('course-likes')).toHaveText('1');
@@ -108,25 +107,20 @@ test('a profile save applied, its answer lost: nothing shown, the bar free; savi
   pageErrors,
 }) => {
   await openSignedIn(page, standIn);
-  const token = await tokenOf(page);
-  await tab(page, 'Profile').click();
-  await page
-    .getByTestId('Profile')
-    .getByRole('button', { name: 'Informações pessoais', exact: true })
-    .click();
+  const token = await storedToken(page);
+  await openProfileEntry(page, 'Informações pessoais', 'PersonalInformation');
   await expect(page.getByTestId('personal-social-name')).toHaveValue('Ana Souza');
   await page.getByTestId('personal-social-name').fill('Aninha');
-  await addRule(standIn, { loseAnswer: true, pathPrefix: 'usuario/gestao/101/edita', count: 1 });
+  await addFault(standIn, { loseAnswer: true, pathPrefix: 'usuario/gestao/101/edita', count: 1 });
   await page.getByTestId('save-menu-save').click();
   await rulesUsed(standIn);
   await expect(page.getByTestId('save-menu-save')).toBeEnabled();
   await expectNoSpinner(page, 'PersonalInformation');
   await expect(page.getByTestId('success-modal')).toHaveCount(0);
-  const res = await fetch(`${standIn.url}/vorela-ws/usuario/gestao/101/detalhe`, {
-    headers: { authorization: token },
+  expect(await memberRecord(standIn, token)).toMatchObject({
+    nomeSocial: 'Aninha',
+    nomeCompleto: 'Ana Paula de Souza',
   });
-  const record = (await res.json()) as Record<string, unknown>;
-  expect(record).toMatchObject({ nomeSocial: 'Aninha', nomeCompleto: 'Ana Paula de Souza' });
   await page.getByTestId('save-menu-save').click();
   await expect(page.getByTestId('success-modal')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -138,7 +132,7 @@ test('notifications marked viewed, the answer lost: the centre lists; loaded ane
   pageErrors,
 }) => {
   await openSignedIn(page, standIn);
-  await addRule(standIn, {
+  await addFault(standIn, {
     loseAnswer: true,
     pathPrefix: 'sistema/notificacoes/visualiza',
     count: 1,
@@ -149,7 +143,7 @@ test('notifications marked viewed, the answer lost: the centre lists; loaded ane
   await expectNoSpinner(page, 'Notifications');
   // Loaded anew, the centre marks again; now the answer comes and the badge goes.
   const marked = page.waitForResponse((r) => r.url().includes('/notificacoes/visualiza'));
-  await pullDown(page, 'notifications-list');
+  await pullDown(page, onTop(page, 'notifications-list'));
   const unread = Number(await (await marked).text());
   const badge = tab(page, 'Notifications').getByTestId('bottom-nav-badge');
   if (unread === 0) await expect(badge).toHaveCount(0);
@@ -164,12 +158,11 @@ test.describe('sign-in screens', () => {
     pageErrors,
   }) => {
     await openApp(page);
-    await page.getByTestId('sign-in-identifier').fill(ANA_EMAIL);
-    await page.getByTestId('sign-in-password').fill(PASSWORD);
-    await addRule(standIn, { loseAnswer: true, pathPrefix: 'autenticacao/login', count: 1 });
+    await fillSignIn(page);
+    await addFault(standIn, { loseAnswer: true, pathPrefix: 'autenticacao/login', count: 1 });
     await page.getByTestId('sign-in-button').click();
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expect(page.getByTestId('sign-in-button')).toBeEnabled();
     await page.getByTestId('sign-in-button').click();
     await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
@@ -184,14 +177,14 @@ test.describe('sign-in screens', () => {
     await openApp(page);
     await page.getByTestId('sign-in-forgotten-password').click();
     await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
-    await addRule(standIn, {
+    await addFault(standIn, {
       loseAnswer: true,
       pathPrefix: 'autenticacao/solicita-nova-senha',
       count: 1,
     });
     await page.getByTestId('forgotten-password-send').click();
     await expect(page.getByTestId('error-modal').getByText(text('ME14'))).toBeVisible();
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await page.getByTestId('forgotten-password-send').click();
     await expect(page.getByTestId('success-modal')).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -4,71 +4,46 @@
  * app's time limit as a connection failure, handled as that screen handles
  * one: its usual dialog or state, no spinner left, and the next try works.
  */
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { openFromMyCourses as openCourseOption } from './courseNavigation';
 import {
-  addRule,
-  ANA_EMAIL,
-  clearRules,
-  closeDialog,
+  addFault,
+  clearFaults,
+  closeErrorDialog,
+  COUNTERS,
+  COURSE,
   expectConnectionDialog,
+  expectErrorDialog,
   expectNoSpinner,
+  memberRecord,
+  openProfileEntry,
+  rulesUsed,
+  signInAtProvider,
+} from './faultFixtures';
+import {
+  ANA_EMAIL,
+  expect,
+  fillSignIn,
   FIRST_DRAW,
+  onTop,
+  PASSWORD,
+  storedToken,
+  tab,
+  test,
+  text,
+} from './fixtures';
+import { pullDown } from './gestures';
+import {
   holdThenGiveUp,
-  openSignedIn,
+  openSignedInWithClock as openSignedIn,
+  openWithClock,
   passDownloadTimeLimit,
   passTimeLimit,
-  PASSWORD,
-  pullDown,
-  rulesUsed,
-  tab,
-  text,
-  withClock,
-  type StandIn,
 } from './heldAnswers';
 
-async function fillSignIn(page: Page, identifier = ANA_EMAIL): Promise<void> {
-  await page.getByTestId('sign-in-identifier').fill(identifier);
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-}
-
-async function expectDialog(page: Page, title: string, body: string): Promise<void> {
-  const dialog = page.getByTestId('error-modal');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
-  await expect(dialog.getByText(body, { exact: true })).toBeVisible();
-}
-
-async function openCourseOption(page: Page, courseId: number, option: string): Promise<void> {
-  const card = page.getByTestId(`course-card-${courseId}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByTestId('options-modal')).toBeVisible();
-  await page.getByTestId(`option-${option}`).click();
-}
-
-async function openProfileEntry(page: Page, label: string, route: string): Promise<void> {
-  await tab(page, 'Profile').click();
-  await expect(page.getByTestId('Profile')).toBeVisible(FIRST_DRAW);
-  await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId(route).last()).toBeVisible(FIRST_DRAW);
-}
-
-async function memberRecord(standIn: StandIn, token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${standIn.url}/vorela-ws/usuario/gestao/101/detalhe`, {
-    headers: { authorization: token },
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
-const COURSE = { started: 501, notStarted: 502, approved: 504 } as const;
-
 test.describe('sign-in screens', () => {
-  test.beforeEach(async ({ page }) => {
-    await withClock(page);
-    await openApp(page);
-  });
+  test.beforeEach(openWithClock);
 
   test('SignIn: the busy button ends in the connection dialog; the next try signs in', async ({
     page,
@@ -87,7 +62,7 @@ test.describe('sign-in screens', () => {
       },
     );
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expectNoSpinner(page, 'SignIn');
     await expect(page.getByTestId('sign-in-button')).toBeEnabled();
     await page.getByTestId('sign-in-button').click();
@@ -124,8 +99,8 @@ test.describe('sign-in screens', () => {
     await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/solicita-nova-senha' }, () =>
       page.getByTestId('forgotten-password-send').click(),
     );
-    await expectDialog(page, 'Dados incorretos!', text('ME14'));
-    await closeDialog(page);
+    await expectErrorDialog(page, 'Dados incorretos!', text('ME14'));
+    await closeErrorDialog(page);
     await expectNoSpinner(page, 'ForgottenPassword');
     await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
     await page.getByTestId('forgotten-password-send').click();
@@ -153,10 +128,7 @@ test.describe('sign-in screens', () => {
 });
 
 test.describe('completing a registration', () => {
-  test.beforeEach(async ({ page }) => {
-    await withClock(page);
-    await openApp(page);
-  });
+  test.beforeEach(openWithClock);
 
   test('the country service held: the header over the logo screen, then the contact form', async ({
     page,
@@ -215,19 +187,7 @@ test.describe('completing a registration', () => {
 });
 
 test.describe('single sign-on', () => {
-  async function signInAtProvider(page: Page): Promise<void> {
-    await page.getByTestId('sign-in-gov-button').click();
-    await expect(page.getByTestId('GovModal')).toBeVisible(FIRST_DRAW);
-    const provider: FrameLocator = page.frameLocator('[data-testid="gov-web-view"] iframe');
-    await provider.getByLabel('CPF ou e-mail').fill(ANA_EMAIL);
-    await provider.getByLabel('Senha').fill(PASSWORD);
-    await provider.getByRole('button', { name: 'Entrar' }).click();
-  }
-
-  test.beforeEach(async ({ page }) => {
-    await withClock(page);
-    await openApp(page);
-  });
+  test.beforeEach(openWithClock);
 
   test("the provider's token answer held: the sign-on failure dialog, the button free", async ({
     page,
@@ -237,7 +197,7 @@ test.describe('single sign-on', () => {
     await holdThenGiveUp(page, standIn, { pathPrefix: '/sso/token' }, () => signInAtProvider(page));
     await expect(page.getByTestId('error-modal')).toBeVisible();
     await expect(page.getByTestId('GovModal')).toBeHidden();
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expect(page.getByTestId('sign-in-gov-button')).toBeEnabled();
     await expectNoSpinner(page, 'SignIn');
     expect(pageErrors).toEqual([]);
@@ -252,7 +212,7 @@ test.describe('single sign-on', () => {
       signInAtProvider(page),
     );
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expect(page.getByTestId('sign-in-gov-button')).toBeEnabled();
     await expectNoSpinner(page, 'SignIn');
     await signInAtProvider(page);
@@ -296,7 +256,7 @@ test.describe('courses', () => {
     await expectNoSpinner(page, 'MyCourses');
     await expect(page.getByTestId('error-modal')).toHaveCount(0);
     const answered = page.waitForResponse((r) => r.url().includes('/cursos/lista/meus'));
-    await pullDown(page, 'my-courses-header');
+    await pullDown(page, onTop(page, 'my-courses-header'));
     await answered;
     await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -341,7 +301,7 @@ test.describe('courses', () => {
     await button.scrollIntoViewIfNeeded();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await addRule(standIn, { stall: true, pathPrefix: 'documento', count: 1 });
+    await addFault(standIn, { stall: true, pathPrefix: 'documento', count: 1 });
     await button.click();
     await rulesUsed(standIn);
     await expect(button).toBeDisabled();
@@ -371,7 +331,7 @@ test.describe('courses', () => {
       () => info.getByTestId('course-like').click(),
     );
     await expectConnectionDialog(page);
-    await closeDialog(page);
+    await closeErrorDialog(page);
     await expect(info.getByTestId('course-likes')).toHaveText('0');
     await info.getByTestId('course-like').click();
     await expect(info.getByTestId('course-likes')).toHaveText('1');
@@ -400,7 +360,7 @@ test.describe('notifications', () => {
     );
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await expectNoSpinner(page, 'Notifications');
-    await pullDown(page, 'notifications-empty');
+    await pullDown(page, onTop(page, 'notifications-empty'));
     await expect(page.getByTestId(/^notification-\d+$/).first()).toBeVisible(FIRST_DRAW);
     expect(pageErrors).toEqual([]);
   });
@@ -445,21 +405,11 @@ test.describe('notifications', () => {
 });
 
 test.describe('statistics', () => {
-  const COUNTERS = [
-    'institutions',
-    'contents',
-    'classes',
-    'courses',
-    'participants',
-    'users',
-    'accesses',
-  ] as const;
-
   test('the counters: every spinner ends in a dash', async ({ page, standIn, pageErrors }) => {
     await openSignedIn(page, standIn);
     // Every request held: the browser sends some and queues the rest behind its few connections
     // to the host, and the app's time limit runs from the start of each request all the same.
-    await addRule(standIn, { stall: true, pathPrefix: 'sistema/dados' });
+    await addFault(standIn, { stall: true, pathPrefix: 'sistema/dados' });
     const started: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/sistema/dados/')) started.push(r.url());
@@ -474,7 +424,7 @@ test.describe('statistics', () => {
       await expect(page.getByTestId(`access-card-${counter}`)).toHaveText(/^-/);
     }
     await expectNoSpinner(page, 'AccessData');
-    await clearRules(standIn);
+    await clearFaults(standIn);
     expect(pageErrors).toEqual([]);
   });
 
@@ -516,9 +466,7 @@ test.describe('profile forms', () => {
     pageErrors,
   }) => {
     await openSignedIn(page, standIn);
-    const token = String(
-      JSON.parse((await page.evaluate(() => localStorage.getItem('@vorela:user'))) ?? '{}').token,
-    );
+    const token = await storedToken(page);
     const before = await memberRecord(standIn, token);
     await holdThenGiveUp(
       page,

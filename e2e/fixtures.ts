@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../devserver/app';
@@ -100,10 +100,15 @@ export async function shot(
   await page.screenshot({ path: `${dir}/${name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png` });
 }
 
-/** Types the identifier and the password into the sign-in form and presses its button. */
-export async function signIn(page: Page, identifier = ANA_EMAIL, password = PASSWORD) {
+/** Types the identifier and the password into the sign-in form. */
+export async function fillSignIn(page: Page, identifier = ANA_EMAIL, password = PASSWORD) {
   await page.getByTestId('sign-in-identifier').fill(identifier);
   await page.getByTestId('sign-in-password').fill(password);
+}
+
+/** Types the identifier and the password into the sign-in form and presses its button. */
+export async function signIn(page: Page, identifier = ANA_EMAIL, password = PASSWORD) {
+  await fillSignIn(page, identifier, password);
   await page.getByTestId('sign-in-button').click();
 }
 
@@ -112,4 +117,42 @@ export async function signInAsAna(page: Page): Promise<void> {
   await openApp(page);
   await signIn(page);
   await expect(page.getByTestId('MyCourses')).toBeVisible();
+}
+
+/** A screen drawn for the first time may wait for its own bundle, slow on a loaded machine. */
+export const FIRST_DRAW = { timeout: 45_000 };
+
+/** The element of the screen on top: the screens below keep theirs, hidden. */
+export function onTop(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).last();
+}
+
+/** The tab of the bottom bar of the screen on top. */
+export function tab(page: Page, route: string) {
+  return onTop(page, `tab-${route}`);
+}
+
+/** The back button of the screen on top. */
+export function back(page: Page) {
+  return page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last();
+}
+
+/** The profile, through its tab. */
+export async function openProfile(page: Page): Promise<void> {
+  await tab(page, 'Profile').click();
+  await expect(page.getByTestId('Profile')).toBeVisible(FIRST_DRAW);
+}
+
+/** The signed-in member's session token, as the app keeps it. */
+export async function storedToken(page: Page): Promise<string> {
+  const stored = await page.evaluate(() => window.localStorage.getItem('@vorela:user'));
+  return String((JSON.parse(stored ?? '{}') as { token?: unknown }).token);
+}
+
+/** Presses an entry of the profile's menu; the screen it opened, once drawn. */
+export async function openFromProfile(page: Page, label: string, route: string): Promise<Locator> {
+  await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
+  const screen = page.getByTestId(route).last();
+  await expect(screen).toBeVisible(FIRST_DRAW);
+  return screen;
 }

@@ -1,0 +1,277 @@
+/**
+ * A course's pages under a misbehaving server: the information and start
+ * pages, likes, the conclusion document, the course's web view, HTML with
+ * scripts in the course's texts, and screens left before their slow answers
+ * arrive.
+ */
+
+import { openFromMyCourses } from './courseNavigation';
+import {
+  addFault,
+  APPROVED_NAME,
+  BREAKS,
+  closeErrorDialog,
+  COURSE,
+  expectErrorDialog,
+  expectSignedOut,
+  expectSoundScreen,
+  expireSessions,
+  openAccessData,
+  openSignedIn,
+  settled,
+  shot,
+  SLOW_MS,
+} from './faultFixtures';
+import { back, expect, openApp, signIn, tab, test } from './fixtures';
+
+test.describe('course pages', () => {
+  const INFO = `instituicao/ufvr/curso/${COURSE.approved}/informacao`;
+  const START = `instituicao/ufvr/curso/${COURSE.started}/inicio`;
+
+  test('a slow information page: the course at once, the facts when they come', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await addFault(standIn, { latencyMs: SLOW_MS, pathPrefix: INFO, count: 1 });
+    await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+    const info = page.getByTestId('CourseInfo');
+    await expect(info.getByText(APPROVED_NAME).first()).toBeVisible();
+    await expectSoundScreen(page, 'CourseInfo');
+    await expect(info.getByText('Este curso possui moderação')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [name, rule] of BREAKS) {
+    test(`${name} on the information page: the course from the list, no message`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await addFault(standIn, { ...rule, pathPrefix: INFO });
+      const answered = settled(page, INFO);
+      await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+      await answered;
+      const info = page.getByTestId('CourseInfo');
+      await expect(info.getByText(APPROVED_NAME).first()).toBeVisible();
+      await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      await shot(page, `course-info-${name}`);
+      await expectSoundScreen(page, 'CourseInfo');
+      expect(pageErrors).toEqual([]);
+    });
+
+    test(`${name} on the start page: the course without modules, no message`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await addFault(standIn, { ...rule, pathPrefix: START });
+      const answered = settled(page, START);
+      await openFromMyCourses(page, COURSE.started, 'CourseStart');
+      await answered;
+      const start = page.getByTestId('CourseStart');
+      await expect(start.getByText('Alfabetização e Letramento').first()).toBeVisible();
+      await expect(start.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
+      await shot(page, `course-start-${name}`);
+      await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      await expectSoundScreen(page, 'CourseStart');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a like with the connection dropped: the connection dialog, the count kept', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
+    const info = page.getByTestId('CourseInfo');
+    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    await addFault(standIn, { drop: true, pathPrefix: 'instituicao' });
+    await info.getByTestId('course-like').click();
+    await expectErrorDialog(page, 'Falha de conexão', 'Verifique a sua conexão com a internet.');
+    await shot(page, 'like-dropped');
+    await expectSoundScreen(page, 'CourseInfo');
+    await closeErrorDialog(page);
+    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const [name, rule] of BREAKS.filter(([, r]) => !r.drop)) {
+    test(`a like answered with ${name}: silent, the count kept`, async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await openSignedIn(page, standIn);
+      await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
+      const info = page.getByTestId('CourseInfo');
+      await expect(info.getByTestId('course-likes')).toHaveText('0');
+      await addFault(standIn, { ...rule, pathPrefix: 'instituicao' });
+      const answered = settled(page, 'gosta-nao-gosta');
+      await info.getByTestId('course-like').click();
+      await answered;
+      await expect(page.getByTestId('error-modal')).toHaveCount(0);
+      await expect(info.getByTestId('course-likes')).toHaveText('0');
+      await expectSoundScreen(page, 'CourseInfo');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a session expired after sign-in: opening a course returns to SignIn', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    // The list in first: its own load must not be the call that meets the expired session.
+    await expect(page.getByTestId(`course-card-${COURSE.approved}`)).toBeVisible();
+    await expireSessions(standIn);
+    await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+    await expectSignedOut(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a session expired after sign-in: the start page and a like return to SignIn', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await openSignedIn(page, standIn);
+    await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
+    await expect(page.getByTestId('CourseInfo').getByTestId('course-likes')).toHaveText('0');
+    await expireSessions(standIn);
+    await page.getByTestId('CourseInfo').getByTestId('course-like').click();
+    await expectSignedOut(page);
+    await signIn(page);
+    await openFromMyCourses(page, COURSE.started, 'CourseStart');
+    await expect(page.getByTestId('CourseStart')).toBeVisible();
+    await expireSessions(standIn);
+    await page.getByTestId('panel-info').click();
+    await expectSignedOut(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('HTML with scripts in the course sections: the text shows, nothing runs', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const attack = (label: string) =>
+      [
+        `<p>Texto seguro ${label}.</p>`,
+        `<script>window.__faultsScriptRan = "${label} script";</script>`,
+        `<img src="nada.png" onerror="window.__faultsScriptRan='${label} img'">`,
+        `<svg onload="window.__faultsScriptRan='${label} svg'"></svg>`,
+        `<iframe srcdoc="<script>parent.__faultsScriptRan='${label} frame'</script>"></iframe>`,
+        `<details open ontoggle="window.__faultsScriptRan='${label} details'">x</details>`,
+        `<a href="javascript:window.__faultsScriptRan='${label} link'">Abrir ${label}</a>`,
+      ].join('');
+    const SECTIONS = ['ementa', 'objetivos', 'metodologia', 'publicoAlvo'] as const;
+    await page.route(`**/vorela-ws/${INFO}`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Record<string, unknown>;
+      for (const field of SECTIONS) body[field] = attack(field);
+      body.descricao = attack('descricao');
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openSignedIn(page, standIn);
+    await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+    const info = page.getByTestId('CourseInfo');
+    await expect(info.getByText(APPROVED_NAME).first()).toBeVisible();
+    for (const field of SECTIONS) {
+      const section = info.getByTestId(`course-section-${field}`);
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button').first().click();
+      await expect(section.getByText(`Texto seguro ${field}.`)).toBeVisible();
+      const link = section.getByText(`Abrir ${field}`);
+      if (await link.count()) await link.first().click();
+    }
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as { __faultsScriptRan?: unknown }).__faultsScriptRan),
+    ).toBe(undefined);
+    expect(await page.locator('[onerror], [onload], [ontoggle], iframe[srcdoc]').count()).toBe(0);
+    await expect(page.getByTestId('CourseInfo')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('downloads and web views', () => {
+  test.describe('the conclusion document', () => {
+    // A 200 whose body is not the PDF (malformed JSON) is refused like the rest.
+    for (const [name, rule] of BREAKS) {
+      test(`${name}: no file, no success, the page stays`, async ({
+        page,
+        standIn,
+        pageErrors,
+      }) => {
+        await openSignedIn(page, standIn);
+        await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+        const info = page.getByTestId('CourseInfo');
+        const button = info.getByRole('button', { name: 'Obter Certificado' });
+        await button.scrollIntoViewIfNeeded();
+        await addFault(standIn, { ...rule, pathPrefix: 'documento' });
+        const downloads: string[] = [];
+        page.on('download', (d) => downloads.push(d.suggestedFilename()));
+        const answered = settled(page, '/documento/');
+        await button.click();
+        await answered;
+        await page.waitForTimeout(500);
+        expect(downloads).toEqual([]);
+        await expect(page.getByTestId('success-modal')).toHaveCount(0);
+        await expect(page.getByTestId('error-modal')).toHaveCount(0);
+        await expectSoundScreen(page, 'CourseInfo');
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+
+  test('the site unreachable: the course web view stays, with its bar', async ({
+    page,
+    pageErrors,
+  }) => {
+    // Signed in through the screen: a stored-session script would also run in the frame's
+    // error page, which has no storage.
+    await openApp(page);
+    await signIn(page);
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await page.route('**/site/**', (route) => route.abort('connectionrefused'));
+    await openFromMyCourses(page, COURSE.started, 'ContinueCourse');
+    await expect(page.getByTestId('CourseBrowser')).toBeVisible();
+    await expect(page.getByTestId('browser-back')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByTestId('browser-back').click();
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('screens left before their slow answers arrive: no late error', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await openSignedIn(page, standIn);
+  for (const pathPrefix of ['sistema/dados', 'instituicao', 'sistema/notificacoes/desloca']) {
+    await addFault(standIn, { latencyMs: 1500, pathPrefix });
+  }
+  await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
+  await back(page).click();
+  await openAccessData(page);
+  await page.getByTestId('access-card-users').click();
+  await expect(page.getByTestId('DataChart')).toBeVisible();
+  await back(page).click();
+  await back(page).click();
+  await expect(page.getByTestId('Profile')).toBeVisible();
+  await tab(page, 'Notifications').click();
+  await expect(page.getByTestId('Notifications')).toBeVisible();
+  await tab(page, 'MyCourses').click();
+  await page.waitForTimeout(2500);
+  await expectSoundScreen(page, 'MyCourses');
+  expect(pageErrors).toEqual([]);
+});
