@@ -65,7 +65,8 @@ test.describe('start-up', () => {
     const drawn = [...scripts];
     const html = await (await page.request.get('/')).text();
     const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-    expect(drawn.slice(0, own.length)).toEqual(own);
+    // The page's scripts load side by side: their answers come in any order.
+    expect(drawn.slice(0, own.length).sort()).toEqual([...own].sort());
     const start = (await Promise.all(bodies.slice(0, own.length))).join('\n');
     // The user manual's first entry and the course list's empty state: texts of later screens.
     expect(start).not.toContain('manual_0001');
