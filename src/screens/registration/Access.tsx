@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { TextField } from '../../components/TextField';
 import { Crypt } from '../../core/crypt';
 import { registerSecret } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
@@ -9,7 +10,6 @@ import type { UserDetail } from './types';
 import { EmailValidator } from './validators/EmailValidator';
 import { PasswordValidator } from './validators/PasswordValidator';
 import { validInput } from './validators/validInput';
-import { FormTextField } from './wizard/FormTextField';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { useRegistrationForm } from './wizard/useRegistrationForm';
 
@@ -120,7 +120,7 @@ export function Access(): React.JSX.Element {
 
   return (
     <RegistrationFrame form={form} validator={collect}>
-      <FormTextField
+      <TextField
         label={`${t('TG016')}*`}
         value={email}
         onChangeText={(text) => setEmail(text.toLowerCase())}
@@ -131,7 +131,7 @@ export function Access(): React.JSX.Element {
         autoCapitalize="none"
         testID="access-email"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG017_01')}*`}
         value={emailConfirmation}
         onChangeText={(text) => setEmailConfirmation(text.toLowerCase())}
@@ -142,7 +142,7 @@ export function Access(): React.JSX.Element {
         autoCapitalize="none"
         testID="access-email-confirmation"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG018_01')}*`}
         value={password}
         onChangeText={setPassword}
@@ -154,7 +154,7 @@ export function Access(): React.JSX.Element {
         rightGlyph={{ ...eye, testID: 'access-password-eye' }}
         testID="access-password"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG017_02')}*`}
         value={passwordConfirmation}
         onChangeText={setPasswordConfirmation}

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 
+import { TextField } from '../../components/TextField';
 import { t, type MessageKey } from '../../core/messages';
 import { useAuth } from '../../core/session';
 import { DatePicker } from '../../platform/datePicker';
@@ -27,7 +28,6 @@ import { ProfilePhoto } from './personalInformation/ProfilePhoto';
 import { TakeImageModal } from './personalInformation/TakeImageModal';
 import type { PersonalFields, UserDetail } from './types';
 import { DateValidator, parseDate } from './validators/DateValidator';
-import { FormTextField } from './wizard/FormTextField';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { SelectionField } from './wizard/SelectionField';
 import { useRegistrationForm } from './wizard/useRegistrationForm';
@@ -109,7 +109,7 @@ export function PersonalInformation(): React.JSX.Element {
         </>
       }
     >
-      <FormTextField
+      <TextField
         label={`${t('TG010')}*`}
         value={fields.nomeCompleto.value}
         onChangeText={(text) => handleNameInputChangeText({ setInput }, text)}
@@ -118,7 +118,7 @@ export function PersonalInformation(): React.JSX.Element {
         helperText={message(fields.nomeCompleto.helperText)}
         testID="personal-name"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG011')}*`}
         value={fields.nomeSocial.value}
         onChangeText={(text) => handleSocialNameInputChangeText({ setInput }, text)}
@@ -128,7 +128,7 @@ export function PersonalInformation(): React.JSX.Element {
         maxLength={18}
         testID="personal-social-name"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG013')}*`}
         value={fields.dataNascimento.value}
         onChangeText={(text) => handleDateInputChangeText({ setInput }, text)}
@@ -145,7 +145,7 @@ export function PersonalInformation(): React.JSX.Element {
         }}
         testID="personal-birth-date"
       />
-      <FormTextField
+      <TextField
         label={`${t('TG012')}*`}
         value={fields.cpf.value}
         onChangeText={(text) => handleCpfInputChangeText({ setInput }, text)}

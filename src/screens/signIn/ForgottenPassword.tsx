@@ -7,6 +7,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
 import { Header } from '../../components/Header';
 import { SuccessModal } from '../../components/SuccessModal';
+import { TextField } from '../../components/TextField';
 import { useErrorDialog } from '../../components/useErrorDialog';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
 import { logError } from '../../core/log';
@@ -14,7 +15,6 @@ import { t } from '../../core/messages';
 import { useAuth, type AuthContextValue } from '../../core/session';
 import { EmailValidator } from '../registration/validators/EmailValidator';
 
-import { SignInTextField } from './components/SignInTextField';
 import { contentPadding } from './contentPadding';
 
 /** The picture name of both failure dialogs; the dialog shows its connection-failure picture for it. */
@@ -84,14 +84,17 @@ export function ForgottenPassword(): React.JSX.Element {
         columnTestID="forgotten-password-content"
       >
         <Text style={[text.Body, styles.intro]}>{t('TG072')}</Text>
-        <SignInTextField
+        <TextField
           label={`${t('TG016')}*`}
           value={email}
           onChangeText={setEmail}
           onBlur={() => setEmailValid(EmailValidator(email))}
+          mode="flat"
           valid={emailValid}
-          errorText={email !== '' ? t('ME02_02') : t('ME01')}
+          helperText={email !== '' ? t('ME02_02') : t('ME01')}
           keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
           autoComplete="email"
           returnKeyType="send"
           onSubmitEditing={() => void handleSend()}

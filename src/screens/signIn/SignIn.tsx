@@ -7,6 +7,7 @@ import { Background, useTextStyles, useTheme } from '../../app/theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
+import { TextField } from '../../components/TextField';
 import { connectionDialog, useErrorDialog } from '../../components/useErrorDialog';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
@@ -16,7 +17,6 @@ import { PageList } from '../registration/wizard/PageList';
 
 import { GovModal } from './components/GovModal';
 import { SignInLogo } from './components/SignInLogo';
-import { SignInTextField } from './components/SignInTextField';
 import { SponsorLogos } from './components/SponsorLogos';
 import { contentPadding } from './contentPadding';
 import { signInDialog } from './signInDialog';
@@ -120,40 +120,48 @@ export function SignIn(): React.JSX.Element {
           Para entrar, você precisa estar cadastrado.
         </Text>
 
-        <SignInTextField
+        <TextField
           label={identifierLabel}
           value={identifier}
           onChangeText={setIdentifier}
           onBlur={() => setIdentifierValid(UserValidator(identifier))}
+          mode="flat"
           valid={identifierValid}
-          errorText={identifier !== '' ? t('ME02_04') : t('ME01')}
+          helperText={identifier !== '' ? t('ME02_04') : t('ME01')}
           keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
           autoComplete="username"
           testID="sign-in-identifier"
         />
-        <SignInTextField
+        <TextField
           label={passwordLabel}
           value={password}
           onChangeText={setPassword}
           onBlur={() => setPasswordValid(password !== '')}
+          mode="flat"
           valid={passwordValid}
-          errorText={t('ME01')}
+          helperText={t('ME01')}
           secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
           autoComplete="current-password"
           returnKeyType="go"
           // The return key presses "Entrar", which does nothing while busy.
           onSubmitEditing={signingIn ? undefined : () => void handleSignIn()}
-          action={
+          rightGlyph={
             passwordHidden
               ? {
-                  glyph: 'view',
+                  name: 'view',
                   onPress: () => setPasswordHidden(false),
                   accessibilityLabel: t('TG268'),
+                  testID: 'sign-in-password-action',
                 }
               : {
-                  glyph: 'view_off',
+                  name: 'view_off',
                   onPress: () => setPasswordHidden(true),
                   accessibilityLabel: t('TG268_01'),
+                  testID: 'sign-in-password-action',
                 }
           }
           testID="sign-in-password"

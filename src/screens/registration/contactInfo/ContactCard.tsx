@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TextField } from '../../../components/TextField';
 import { t } from '../../../core/messages';
 import {
   handleDDInputBlur,
@@ -9,7 +10,7 @@ import {
   handlePhoneTypeInputBlur,
 } from '../handlers';
 import type { PhoneRow, Updater } from '../types';
-import { FormTextField, SelectionField } from '../wizard';
+import { SelectionField } from '../wizard';
 
 import { CardTitle } from './CardTitle';
 import type { DiallingCode } from './diallingCodes';
@@ -65,7 +66,7 @@ export function ContactCard({
         helperText={messageText(DDI.helperText)}
         testID={`contact-card-${id}-ddi`}
       />
-      <FormTextField
+      <TextField
         label={`${t('TG023')}*`}
         value={String(phone.value)}
         onChangeText={(value) => handlePhoneInputChangeText({ setInput, id, value })}

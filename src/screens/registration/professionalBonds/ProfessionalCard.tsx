@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
+import { TextField } from '../../../components/TextField';
 import { t } from '../../../core/messages';
 import { systemAlert } from '../../../platform/systemAlert';
 import { CardTitle } from '../contactInfo/CardTitle';
@@ -21,7 +22,7 @@ import {
 } from '../handlers';
 import type { BondFieldName, BondRow, FieldValue, Updater } from '../types';
 import { DropDownValidator } from '../validators/DropDownValidator';
-import { FormTextField, SelectionField, type SelectionEntry } from '../wizard';
+import { SelectionField, type SelectionEntry } from '../wizard';
 
 import { ChosenSchool } from './ChosenSchool';
 import {
@@ -151,7 +152,7 @@ export function ProfessionalCard({
         testID={`${testID}-occupation`}
       />
       {Occupation.value === OTHER_CODE ? (
-        <FormTextField
+        <TextField
           label={`${t('TG279')}*`}
           value={customText}
           onChangeText={(value) =>
@@ -166,7 +167,7 @@ export function ProfessionalCard({
           testID={`${testID}-custom`}
         />
       ) : null}
-      <FormTextField
+      <TextField
         label={t('TG310')}
         value={registrationText}
         onChangeText={(value) =>

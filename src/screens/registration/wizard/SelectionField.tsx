@@ -8,10 +8,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useTheme } from '../../../app/theme';
 import { Icommoon } from '../../../components/Icommoon';
+import { HelperLine } from '../../../components/TextField';
 import { t } from '../../../core/messages';
 import type { FieldValue } from '../types';
 
@@ -192,19 +193,11 @@ export function SelectionField<V extends FieldValue = FieldValue>({
           </ScrollView>
         </View>
       </Modal>
-      {helperText ? (
-        <HelperText
-          type={valid ? 'info' : 'error'}
-          visible
-          style={{
-            color: valid ? theme.helperTextTheme.colors.text : theme.helperTextTheme.colors.error,
-            fontFamily: theme.fonts.titillium400,
-          }}
-          testID={testID ? `${testID}-helper` : undefined}
-        >
-          {helperText}
-        </HelperText>
-      ) : null}
+      <HelperLine
+        text={helperText}
+        valid={valid}
+        testID={testID ? `${testID}-helper` : undefined}
+      />
     </View>
   );
 }

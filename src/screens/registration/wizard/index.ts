@@ -48,13 +48,12 @@
  * form's collect step: it yields the whole record, or nothing when a check
  * failed (then nothing happens). `sheets` are the form's own modals.
  *
- * Fields: `FormTextField` (outlined text field with its hint or error line and
- * the error glyph) and `SelectionField` (a menu of `{ label, value }` entries).
+ * Fields: `TextField` of the components (outlined, with its hint or error line
+ * and the error glyph) and `SelectionField` (a menu of `{ label, value }` entries).
  */
 export { BottomNavStages, type BottomNavStagesProps } from './BottomNavStages';
 export { BottomSaveMenu, type BottomSaveMenuProps } from './BottomSaveMenu';
 export { cleanRecord, loadBaseRecord } from './baseRecord';
-export { FormTextField, type FieldGlyph, type FormTextFieldProps } from './FormTextField';
 export { PageList } from './PageList';
 export { loadsRecord, wizardMode, type RegistrationParams, type WizardMode } from './params';
 export { RegistrationFrame, type RegistrationFrameProps } from './RegistrationFrame';
