@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useTheme } from '../app/theme';
+import { useTheme, type TextInputColors } from '../app/theme';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 
@@ -60,6 +60,22 @@ export interface TextFieldProps {
  */
 const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
+/** The colours and font of a field's input. */
+export function inputLook(colors: TextInputColors, fontFamily: string) {
+  return {
+    textColor: colors.text,
+    style: { backgroundColor: colors.background, fontFamily },
+    theme: {
+      colors: {
+        primary: colors.primary,
+        background: colors.background,
+        onSurfaceVariant: colors.placeholder,
+        error: colors.error,
+      },
+    },
+  };
+}
+
 /**
  * The app's text field, with its hint or error line beneath. An invalid field shows the error
  * glyph at its right end unless it carries a glyph of its own there.
@@ -89,6 +105,7 @@ export function TextField({
   const theme = useTheme();
   const flat = mode === 'flat';
   const colors = flat ? theme.textInputTheme.colors : theme.textInputTheme2.colors;
+  const look = inputLook(colors, theme.fonts.titillium400);
   const errorGlyphShown: FieldGlyph | undefined =
     !valid && errorGlyph
       ? { name: 'error_outline', testID: flat && testID ? `${testID}-error-glyph` : undefined }
@@ -128,20 +145,9 @@ export function TextField({
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         accessibilityLabel={label}
-        textColor={colors.text}
         {...outline}
-        style={[
-          flat && styles.flatInput,
-          { backgroundColor: colors.background, fontFamily: theme.fonts.titillium400 },
-        ]}
-        theme={{
-          colors: {
-            primary: colors.primary,
-            background: colors.background,
-            onSurfaceVariant: colors.placeholder,
-            error: colors.error,
-          },
-        }}
+        {...look}
+        style={[flat && styles.flatInput, look.style]}
         right={
           glyph ? (
             <TextInput.Icon

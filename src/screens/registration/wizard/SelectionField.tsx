@@ -12,7 +12,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useTheme } from '../../../app/theme';
 import { Icommoon } from '../../../components/Icommoon';
-import { HelperLine } from '../../../components/TextField';
+import { HelperLine, inputLook } from '../../../components/TextField';
 import { t } from '../../../core/messages';
 import type { FieldValue } from '../types';
 
@@ -107,16 +107,7 @@ export function SelectionField<V extends FieldValue = FieldValue>({
               error={!valid}
               outlineColor={colors.placeholder}
               activeOutlineColor={colors.primary}
-              textColor={colors.text}
-              style={{ backgroundColor: colors.background, fontFamily: theme.fonts.titillium400 }}
-              theme={{
-                colors: {
-                  primary: colors.primary,
-                  background: colors.background,
-                  onSurfaceVariant: colors.placeholder,
-                  error: colors.error,
-                },
-              }}
+              {...inputLook(colors, theme.fonts.titillium400)}
               tabIndex={-1}
             />
             {/* The arrow is a picture over the field, not a button of its own. */}
