@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { Icommoon } from '../../../components/Icommoon';
 import { LoadingIcon } from '../../../components/LoadingIcon';
+import { useServerSearch } from '../../../components/useServerLoad';
 import { fillParam, t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -28,6 +29,8 @@ export interface SelectSchoolModalProps {
   setInput: Updater<BondRow[]>;
 }
 
+const NO_SCHOOLS: SchoolEntry[] = [];
+
 /** The census lists every school of the acting municipality; the member searches and picks one. */
 export function SelectSchoolModal({
   visible,
@@ -42,50 +45,40 @@ export function SelectSchoolModal({
   const { request, screenOrientation } = useAuth();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const [schools, setSchools] = useState<SchoolEntry[]>([]);
-  const [searching, setSearching] = useState(false);
+  /** The schools found; none while no search has answered (the busy indicator stays). */
+  const [schools, setSchools] = useState<SchoolEntry[] | undefined>([]);
   /** The MA45 notice is shown once per opening, when the first results arrive. */
   const noticeShown = useRef(false);
-  /** Only the answer of the latest search, while the sheet is open, is shown. */
-  const searchNumber = useRef(0);
-  const shown = useBatches(schools.length, schools);
   const colors = theme.textInputTheme2.colors;
 
   const stateId = actingState?.value;
   const cityId = actingCity?.value;
 
-  const search = async (text: string) => {
-    if (stateId === undefined || cityId === undefined) return;
-    const mine = ++searchNumber.current;
-    setSchools([]);
-    setSearching(true);
-    const found = await searchSchools(request, stateId, cityId, text);
-    if (mine !== searchNumber.current || found === undefined) return;
-    setSchools(found);
-    setSearching(false);
-    if (!noticeShown.current) {
-      noticeShown.current = true;
-      systemAlert.show('', t('MA45'));
-    }
-  };
-
-  // A search runs each time the sheet opens, for the city chosen then.
-  const searchOnOpening = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    searchOnOpening.current = () => {
-      if (cityId !== undefined && cityId !== '') void search('');
-    };
-  });
-  useEffect(() => {
-    if (visible) searchOnOpening.current();
-  }, [visible]);
+  // Only the answer of the latest search, while the sheet is open, is shown. A search runs each
+  // time the sheet opens, for the city chosen then.
+  const { searching, search, drop } = useServerSearch(
+    (text: string) =>
+      stateId === undefined || cityId === undefined
+        ? undefined
+        : searchSchools(request, stateId, cityId, text),
+    (list) => {
+      setSchools(list);
+      if (list !== undefined && !noticeShown.current) {
+        noticeShown.current = true;
+        systemAlert.show('', t('MA45'));
+      }
+    },
+    { screen: 'SelectSchoolModal', operation: 'getSchools', opening: { open: visible, query: '' } },
+  );
+  // A new search starts the batches over.
+  const listed = searching ? NO_SCHOOLS : (schools ?? NO_SCHOOLS);
+  const shown = useBatches(listed.length, listed);
 
   const close = () => {
-    searchNumber.current += 1;
+    drop();
     noticeShown.current = false;
     setQuery('');
     setSchools([]);
-    setSearching(false);
     onClose();
   };
 
@@ -158,17 +151,15 @@ export function SelectSchoolModal({
         keyboardShouldPersistTaps="handled"
         testID="school-list"
       >
-        {schools.length === 0 ? (
-          searching ? (
-            <View style={styles.empty}>
-              <LoadingIcon size={40} />
-            </View>
-          ) : (
-            <View style={styles.empty} testID="school-list-empty">
-              <AlertPicture width={120} height={88} />
-              <Text style={[textStyles.Body, styles.emptyText]}>{t('MA01')}</Text>
-            </View>
-          )
+        {searching || schools === undefined ? (
+          <View style={styles.empty}>
+            <LoadingIcon size={40} />
+          </View>
+        ) : schools.length === 0 ? (
+          <View style={styles.empty} testID="school-list-empty">
+            <AlertPicture width={120} height={88} />
+            <Text style={[textStyles.Body, styles.emptyText]}>{t('MA01')}</Text>
+          </View>
         ) : (
           schools
             .slice(0, shown)

@@ -1,5 +1,4 @@
 import { isResponse, VORELA_BUSCAR_ESCOLAS } from '../../../core/api';
-import { logError } from '../../../core/log';
 import type { AuthContextValue } from '../../../core/session';
 import type { FieldValue } from '../types';
 
@@ -34,8 +33,8 @@ function schoolsOf(data: unknown): SchoolEntry[] | undefined {
 }
 
 /**
- * The schools of a state and municipality that match the text (name or INEP
- * code); nothing when the search fails.
+ * The schools of a state and municipality that match the text (name or INEP code); nothing
+ * when the search fails. A request that raises raises, for the sheet's search to log.
  */
 export async function searchSchools(
   request: AuthContextValue['request'],
@@ -43,17 +42,12 @@ export async function searchSchools(
   idMunicipio: FieldValue,
   query: string,
 ): Promise<SchoolEntry[] | undefined> {
-  try {
-    const outcome = await request('post', VORELA_BUSCAR_ESCOLAS, {
-      idEstado,
-      idMunicipio,
-      quantidade: SCHOOL_PAGE_SIZE,
-      pagina: 1,
-      query,
-    });
-    return isResponse(outcome) ? schoolsOf(outcome.data) : undefined;
-  } catch (error) {
-    logError('TryCatch SelectSchoolModal,  getSchools function error ---> ', error);
-    return undefined;
-  }
+  const outcome = await request('post', VORELA_BUSCAR_ESCOLAS, {
+    idEstado,
+    idMunicipio,
+    quantidade: SCHOOL_PAGE_SIZE,
+    pagina: 1,
+    query,
+  });
+  return isResponse(outcome) ? schoolsOf(outcome.data) : undefined;
 }

@@ -4,8 +4,14 @@ import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { shownAlerts } from '../../../../../test/fakes/systemAlert';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
-import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
+import {
+  fault,
+  signInAt,
+  signOutOfStandIn,
+  standInRequest,
+} from '../../../../../test/standInSession';
 import { themes } from '../../../../app/theme';
+import { VORELA_BUSCAR_ESCOLAS } from '../../../../core/api';
 import { t } from '../../../../core/messages';
 import type { AuthContextValue, UserRecord } from '../../../../core/session';
 import { ProfessionalBonds } from '../../ProfessionalBonds';
@@ -227,6 +233,27 @@ describe('school search', () => {
     await waitFor(() =>
       expect(screen.getByTestId('school-list-empty')).toHaveTextContent(t('MA01')),
     );
+  });
+  test('a failed search keeps the busy indicator, saying nothing, until the sheet closes; the next opening searches again', async () => {
+    const { request } = await openSignUp();
+    await teacherInBrasilia();
+    await fault(standIn.server, { status5xx: 500, pathPrefix: 'sistema/escola/lista', count: 1 });
+    const alertsBefore = shownAlerts.length;
+    fireEvent.press(screen.getByTestId(card(1, 'school-button')));
+    await waitFor(() =>
+      expect(request).toHaveBeenCalledWith('post', VORELA_BUSCAR_ESCOLAS, expect.anything()),
+    );
+    await act(async () => {
+      await request.mock.results.at(-1)?.value;
+    });
+    expect(within(screen.getByTestId('school-list')).getByTestId('loading-icon-arc')).toBeTruthy();
+    expect(screen.queryByTestId('school-list-empty')).toBeNull();
+    expect(shownAlerts).toHaveLength(alertsBefore);
+
+    fireEvent.press(screen.getByTestId('school-modal-cancel'));
+    fireEvent.press(screen.getByTestId(card(1, 'school-button')));
+    await waitFor(() => expect(screen.getAllByTestId(/^school-result-/).length).toBeGreaterThan(0));
+    expect(shownAlerts).toHaveLength(alertsBefore + 1);
   });
 });
 
