@@ -2,13 +2,14 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
+import { FootBar } from './FootBar';
 import type { RegistrationParams } from './params';
 import { saveRecord } from './saveRecord';
 import { saveAddress, stageOf } from './stages';
@@ -34,7 +35,6 @@ export function BottomNavStages({
   validator,
   setShowSuccessModal,
 }: BottomNavStagesProps): React.JSX.Element {
-  const theme = useTheme();
   const textStyles = useTextStyles();
   const navigation = useAppNavigation();
   const { user, request } = useAuth();
@@ -76,10 +76,7 @@ export function BottomNavStages({
 
   const backLabel = t('TG052').toUpperCase();
   return (
-    <View
-      style={[styles.bar, { borderTopColor: theme.colors.extras.minimalHighlight }]}
-      testID="bottom-nav-stages"
-    >
+    <FootBar testID="bottom-nav-stages">
       <View style={styles.side}>
         {stage.showBackLink ? (
           <Pressable
@@ -102,18 +99,11 @@ export function BottomNavStages({
           testID="stages-next"
         />
       </View>
-    </View>
+    </FootBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-  },
   side: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   button: { alignItems: 'stretch' },
 });

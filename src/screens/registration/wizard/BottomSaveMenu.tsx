@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../app/navigation';
-import { useTheme } from '../../../app/theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { VORELA_USUARIO_EDITAR } from '../../../core/api';
 import { logError } from '../../../core/log';
@@ -10,6 +9,7 @@ import { t } from '../../../core/messages';
 import { useAuth } from '../../../core/session';
 import type { UserDetail } from '../types';
 
+import { FootBar } from './FootBar';
 import { saveRecord } from './saveRecord';
 
 export interface BottomSaveMenuProps {
@@ -23,7 +23,6 @@ export function BottomSaveMenu({
   validator,
   setShowSuccessModal,
 }: BottomSaveMenuProps): React.JSX.Element {
-  const theme = useTheme();
   const navigation = useAppNavigation();
   const { user, request } = useAuth();
   const [busy, setBusy] = useState(false);
@@ -54,10 +53,7 @@ export function BottomSaveMenu({
   };
 
   return (
-    <View
-      style={[styles.bar, { borderTopColor: theme.colors.extras.minimalHighlight }]}
-      testID="bottom-save-menu"
-    >
+    <FootBar testID="bottom-save-menu">
       <View style={styles.cell}>
         <ButtonPrimary
           label={t('TG005')}
@@ -75,18 +71,11 @@ export function BottomSaveMenu({
           testID="save-menu-save"
         />
       </View>
-    </View>
+    </FootBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-  },
   cell: { flex: 1 },
   gap: { width: 16 },
 });
