@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 
 import { AuthContext } from './AuthContext';
 import { useDeviceInfo } from './hooks/useDeviceInfo';
@@ -7,6 +7,7 @@ import { useScreenOrientation } from './hooks/useScreenOrientation';
 import { useSessionRequest } from './hooks/useSessionRequest';
 import { useSignIn } from './hooks/useSignIn';
 import { useSignOutOnResume } from './hooks/useSignOutOnResume';
+import { useStableValue } from './hooks/useStableValue';
 import { useStoredSession } from './hooks/useStoredSession';
 import { useThemeSwitch } from './hooks/useThemeSwitch';
 import type { AuthContextValue, UserRecord } from './types';
@@ -33,34 +34,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     deviceTypeRef,
   });
 
-  const value = useMemo<AuthContextValue>(
-    () => ({
-      user,
-      signIn,
-      setUser,
-      singOut,
-      request,
-      switchOn,
-      signInGov,
-      deviceType,
-      toggleSwitch,
-      themeControler,
-      screenOrientation,
-    }),
-    [
-      user,
-      signIn,
-      setUser,
-      singOut,
-      request,
-      switchOn,
-      signInGov,
-      deviceType,
-      toggleSwitch,
-      themeControler,
-      screenOrientation,
-    ],
-  );
+  // The same value while every field is the same: the screens draw again only on a change.
+  const value = useStableValue<AuthContextValue>({
+    user,
+    signIn,
+    setUser,
+    singOut,
+    request,
+    switchOn,
+    signInGov,
+    deviceType,
+    toggleSwitch,
+    themeControler,
+    screenOrientation,
+  });
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
