@@ -1,6 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
-
 import {
   courseContentOfAddress,
   courseOfAddress,
@@ -30,10 +27,7 @@ import {
 } from './lazyScreens';
 import { addressed } from './linking/AddressedScreen';
 import type { SignedInParamList } from './navigation';
-import { preloadWhenIdle } from './preloadWhenIdle';
-import { screenOptions } from './screenOptions';
-
-const Stack = createStackNavigator<SignedInParamList>();
+import { stackRoutes } from './stackRoutes';
 
 // Opened from their address, these screens first read again what the address names.
 const CourseStartScreen = addressed('CourseStart', CourseStart, courseOfAddress);
@@ -43,27 +37,26 @@ const BrowserScreen = addressed('Browser', Browser, noticeOfAddress);
 const DataChartScreen = addressed('DataChart', DataChart, chartOfAddress);
 
 /** The signed-in stack; the course list comes with it, the other screens soon after. */
-export function AuthRoutes() {
-  useEffect(() => preloadWhenIdle(SIGNED_IN_SCREENS), []);
-  return (
-    <Stack.Navigator initialRouteName="MyCourses" screenOptions={screenOptions}>
-      <Stack.Screen name="MyCourses" component={MyCourses} />
-      <Stack.Screen name="AccessData" component={AccessData} />
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="Access" component={Access} />
-      <Stack.Screen name="ContactInfo" component={ContactInfo} />
-      <Stack.Screen name="Info" component={Info} />
-      <Stack.Screen name="PersonalInformation" component={PersonalInformation} />
-      <Stack.Screen name="ProfessionalBonds" component={ProfessionalBonds} />
-      <Stack.Screen name="CourseStart" component={CourseStartScreen} />
-      <Stack.Screen name="CourseInfo" component={CourseInfoScreen} />
-      <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-      <Stack.Screen name="CourseBrowser" component={CourseBrowserScreen} />
-      <Stack.Screen name="CourseData" component={CourseData} />
-      <Stack.Screen name="DataChart" component={DataChartScreen} />
-      <Stack.Screen name="OtherApps" component={OtherApps} />
-      <Stack.Screen name="Notifications" component={Notifications} />
-      <Stack.Screen name="Browser" component={BrowserScreen} />
-    </Stack.Navigator>
-  );
-}
+export const AuthRoutes = stackRoutes<SignedInParamList>(
+  'MyCourses',
+  {
+    MyCourses,
+    AccessData,
+    Profile,
+    Access,
+    ContactInfo,
+    Info,
+    PersonalInformation,
+    ProfessionalBonds,
+    CourseStart: CourseStartScreen,
+    CourseInfo: CourseInfoScreen,
+    PreviewScreen,
+    CourseBrowser: CourseBrowserScreen,
+    CourseData,
+    DataChart: DataChartScreen,
+    OtherApps,
+    Notifications,
+    Browser: BrowserScreen,
+  },
+  SIGNED_IN_SCREENS,
+);
