@@ -24,6 +24,7 @@ import type { BondFieldName, BondRow, FieldValue, Updater } from '../types';
 import { DropDownValidator } from '../validators/DropDownValidator';
 import { SelectionField, type SelectionEntry } from '../wizard';
 
+import { withRowFields } from './bondRows';
 import { ChosenSchool } from './ChosenSchool';
 import {
   NONE_LABEL,
@@ -81,17 +82,7 @@ export function ProfessionalCard({
   const typed = (field: BondFieldName, setText: (text: string) => void) => (text: string) => {
     setText(text);
     setInput((rows) =>
-      rows.map((row) =>
-        row.id === id
-          ? {
-              ...row,
-              inputsProps: {
-                ...row.inputsProps,
-                [field]: { ...row.inputsProps[field], value: text },
-              },
-            }
-          : row,
-      ),
+      withRowFields(rows, id, (fields) => ({ [field]: { ...fields[field], value: text } })),
     );
   };
 
@@ -113,13 +104,7 @@ export function ProfessionalCard({
   };
 
   const removeSchool = () =>
-    setInput((rows) =>
-      rows.map((row) =>
-        row.id === id
-          ? { ...row, inputsProps: { ...row.inputsProps, School: noSchool(true) } }
-          : row,
-      ),
-    );
+    setInput((rows) => withRowFields(rows, id, () => ({ School: noSchool(true) })));
 
   const title = `${t('TG397')} ${id}`;
   const testID = `bond-card-${id}`;

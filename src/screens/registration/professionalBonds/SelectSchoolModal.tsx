@@ -15,6 +15,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import type { BondRow, Updater } from '../types';
 import type { SelectionEntry } from '../wizard';
 
+import { withRowFields } from './bondRows';
 import { SchoolResult } from './SchoolResult';
 import { searchSchools, type SchoolEntry } from './searchSchools';
 import { useBatches } from './useBatches';
@@ -84,22 +85,9 @@ export function SelectSchoolModal({
 
   const pick = (school: SchoolEntry) => {
     setInput((rows) =>
-      rows.map((row) =>
-        row.id === id
-          ? {
-              ...row,
-              inputsProps: {
-                ...row.inputsProps,
-                School: {
-                  id: school.id,
-                  name: school.nome,
-                  inepCode: school.codigoInep,
-                  valid: true,
-                },
-              },
-            }
-          : row,
-      ),
+      withRowFields(rows, id, () => ({
+        School: { id: school.id, name: school.nome, inepCode: school.codigoInep, valid: true },
+      })),
     );
     close();
   };

@@ -54,6 +54,19 @@ export function deleteBondRow(rows: readonly BondRow[], id: number): BondRow[] {
     .map((row) => (row.id > id ? { ...row, id: row.id - 1 } : row));
 }
 
+/** Row `id` with the fields `change` gives in place of its own; the other rows as they are. */
+export function withRowFields(
+  rows: readonly BondRow[],
+  id: number,
+  change: (fields: BondRow['inputsProps']) => Partial<BondRow['inputsProps']>,
+): BondRow[] {
+  return rows.map((row) =>
+    row.id === id
+      ? { ...row, inputsProps: { ...row.inputsProps, ...change(row.inputsProps) } }
+      : row,
+  );
+}
+
 /** A place or school id; 0, or no record, means none. */
 function idOf(place: unknown): FieldValue {
   const id = (place as { id?: unknown } | null | undefined)?.id;
