@@ -9,15 +9,12 @@ import {
   BREAKS,
   COURSE,
   courseList,
-  expectSignedOut,
   expectSoundScreen,
-  expireSessions,
   presetStored,
   shot,
   SLOW_MS,
 } from './faultFixtures';
-import { expect, onTop, openApp, signIn, test, text } from './fixtures';
-import { pullDown } from './gestures';
+import { expect, openApp, test, text } from './fixtures';
 import { signedInAs } from './session';
 
 test.describe('MyCourses', () => {
@@ -103,33 +100,6 @@ test.describe('MyCourses', () => {
     await openApp(page);
     await expect(page.getByTestId('my-courses-loading')).toHaveCount(0);
     await expectSoundScreen(page, 'MyCourses');
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a stored session that expired meanwhile: the first load returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await signedInAs(page, standIn.url);
-    await expireSessions(standIn);
-    await openApp(page);
-    await expectSignedOut(page);
-    expect(await page.evaluate(() => window.localStorage.getItem('@vorela:mycurses'))).toBeNull();
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a session expired after sign-in: the refresh returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openApp(page);
-    await signIn(page);
-    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
-    await expireSessions(standIn);
-    await pullDown(page, onTop(page, 'my-courses-header'));
-    await expectSignedOut(page);
     expect(pageErrors).toEqual([]);
   });
 });

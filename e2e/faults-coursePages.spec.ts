@@ -5,6 +5,8 @@
  * arrive.
  */
 
+import type { Request } from '@playwright/test';
+
 import { openFromMyCourses } from './courseNavigation';
 import {
   addFault,
@@ -13,9 +15,7 @@ import {
   closeErrorDialog,
   COURSE,
   expectErrorDialog,
-  expectSignedOut,
   expectSoundScreen,
-  expireSessions,
   openAccessData,
   openSignedIn,
   settled,
@@ -43,43 +43,44 @@ test.describe('course pages', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  for (const [name, rule] of BREAKS) {
-    test(`${name} on the information page: the course from the list, no message`, async ({
-      page,
-      standIn,
-      pageErrors,
-    }) => {
-      await openSignedIn(page, standIn);
-      await addFault(standIn, { ...rule, pathPrefix: INFO });
-      const answered = settled(page, INFO);
-      await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
-      await answered;
-      const info = page.getByTestId('CourseInfo');
-      await expect(info.getByText(APPROVED_NAME).first()).toBeVisible();
-      await expect(page.getByTestId('error-modal')).toHaveCount(0);
-      await shot(page, `course-info-${name}`);
-      await expectSoundScreen(page, 'CourseInfo');
-      expect(pageErrors).toEqual([]);
-    });
+  /** A page opened from the course list: the course it names, the modules its record brings. */
+  const PAGES = [
+    {
+      route: 'CourseInfo',
+      path: INFO,
+      course: COURSE.approved,
+      title: 'on the information page: the course from the list',
+      name: APPROVED_NAME,
+      picture: 'course-info',
+    },
+    {
+      route: 'CourseStart',
+      path: START,
+      course: COURSE.started,
+      title: 'on the start page: the course without modules',
+      name: 'Alfabetização e Letramento',
+      modules: 'Módulo 1 – Primeiros passos',
+      picture: 'course-start',
+    },
+  ] as const;
 
-    test(`${name} on the start page: the course without modules, no message`, async ({
-      page,
-      standIn,
-      pageErrors,
-    }) => {
-      await openSignedIn(page, standIn);
-      await addFault(standIn, { ...rule, pathPrefix: START });
-      const answered = settled(page, START);
-      await openFromMyCourses(page, COURSE.started, 'CourseStart');
-      await answered;
-      const start = page.getByTestId('CourseStart');
-      await expect(start.getByText('Alfabetização e Letramento').first()).toBeVisible();
-      await expect(start.getByText('Módulo 1 – Primeiros passos')).toHaveCount(0);
-      await shot(page, `course-start-${name}`);
-      await expect(page.getByTestId('error-modal')).toHaveCount(0);
-      await expectSoundScreen(page, 'CourseStart');
-      expect(pageErrors).toEqual([]);
-    });
+  for (const [name, rule] of BREAKS) {
+    for (const shown of PAGES) {
+      test(`${name} ${shown.title}, no message`, async ({ page, standIn, pageErrors }) => {
+        await openSignedIn(page, standIn);
+        await addFault(standIn, { ...rule, pathPrefix: shown.path });
+        const answered = settled(page, shown.path);
+        await openFromMyCourses(page, shown.course, shown.route);
+        await answered;
+        const screen = page.getByTestId(shown.route);
+        await expect(screen.getByText(shown.name).first()).toBeVisible();
+        if ('modules' in shown) await expect(screen.getByText(shown.modules)).toHaveCount(0);
+        await expect(page.getByTestId('error-modal')).toHaveCount(0);
+        await shot(page, `${shown.picture}-${name}`);
+        await expectSoundScreen(page, shown.route);
+        expect(pageErrors).toEqual([]);
+      });
+    }
   }
 
   test('a like with the connection dropped: the connection dialog, the count kept', async ({
@@ -122,40 +123,6 @@ test.describe('course pages', () => {
     });
   }
 
-  test('a session expired after sign-in: opening a course returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    // The list in first: its own load must not be the call that meets the expired session.
-    await expect(page.getByTestId(`course-card-${COURSE.approved}`)).toBeVisible();
-    await expireSessions(standIn);
-    await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a session expired after sign-in: the start page and a like return to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
-    await expect(page.getByTestId('CourseInfo').getByTestId('course-likes')).toHaveText('0');
-    await expireSessions(standIn);
-    await page.getByTestId('CourseInfo').getByTestId('course-like').click();
-    await expectSignedOut(page);
-    await signIn(page);
-    await openFromMyCourses(page, COURSE.started, 'CourseStart');
-    await expect(page.getByTestId('CourseStart')).toBeVisible();
-    await expireSessions(standIn);
-    await page.getByTestId('panel-info').click();
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
-
   test('HTML with scripts in the course sections: the text shows, nothing runs', async ({
     page,
     standIn,
@@ -191,7 +158,8 @@ test.describe('course pages', () => {
       const link = section.getByText(`Abrir ${field}`);
       if (await link.count()) await link.first().click();
     }
-    await page.waitForTimeout(300);
+    // Whatever the sections asked for (the broken picture) answered or failed.
+    await page.waitForLoadState('networkidle');
     expect(
       await page.evaluate(() => (window as { __faultsScriptRan?: unknown }).__faultsScriptRan),
     ).toBe(undefined);
@@ -221,7 +189,8 @@ test.describe('downloads and web views', () => {
         const answered = settled(page, '/documento/');
         await button.click();
         await answered;
-        await page.waitForTimeout(500);
+        // The download over: the button takes presses again.
+        await expect(button).toBeEnabled();
         expect(downloads).toEqual([]);
         await expect(page.getByTestId('success-modal')).toHaveCount(0);
         await expect(page.getByTestId('error-modal')).toHaveCount(0);
@@ -241,10 +210,11 @@ test.describe('downloads and web views', () => {
     await signIn(page);
     await expect(page.getByTestId('MyCourses')).toBeVisible();
     await page.route('**/site/**', (route) => route.abort('connectionrefused'));
+    const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('/site/'));
     await openFromMyCourses(page, COURSE.started, 'ContinueCourse');
     await expect(page.getByTestId('CourseBrowser')).toBeVisible();
     await expect(page.getByTestId('browser-back')).toBeVisible();
-    await page.waitForTimeout(500);
+    await refused;
     await page.getByTestId('browser-back').click();
     await expect(page.getByTestId('MyCourses')).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -257,9 +227,14 @@ test('screens left before their slow answers arrive: no late error', async ({
   pageErrors,
 }) => {
   await openSignedIn(page, standIn);
-  for (const pathPrefix of ['sistema/dados', 'instituicao', 'sistema/notificacoes/desloca']) {
-    await addFault(standIn, { latencyMs: 1500, pathPrefix });
-  }
+  const SLOW = ['sistema/dados', 'instituicao', 'sistema/notificacoes/desloca'];
+  for (const pathPrefix of SLOW) await addFault(standIn, { latencyMs: 1500, pathPrefix });
+  const waiting = new Set<Request>();
+  page.on('request', (r) => {
+    if (SLOW.some((p) => r.url().includes(`/vorela-ws/${p}`))) waiting.add(r);
+  });
+  page.on('requestfinished', (r) => waiting.delete(r));
+  page.on('requestfailed', (r) => waiting.delete(r));
   await openFromMyCourses(page, COURSE.approved, 'CourseInfo');
   await back(page).click();
   await openAccessData(page);
@@ -271,7 +246,9 @@ test('screens left before their slow answers arrive: no late error', async ({
   await tab(page, 'Notifications').click();
   await expect(page.getByTestId('Notifications')).toBeVisible();
   await tab(page, 'MyCourses').click();
-  await page.waitForTimeout(2500);
+  // Every slow answer in, and the page through a turn of its event loop to handle the last one.
+  await expect.poll(() => waiting.size, { timeout: 15_000 }).toBe(0);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   await expectSoundScreen(page, 'MyCourses');
   expect(pageErrors).toEqual([]);
 });

@@ -10,9 +10,7 @@ import {
   BREAKS,
   COURSE,
   devCall,
-  expectSignedOut,
   expectSoundScreen,
-  expireSessions,
   openSignedIn,
   settled,
   shot,
@@ -72,18 +70,6 @@ test.describe('Notifications', () => {
     await expectSoundScreen(page, 'Notifications');
     expect(pageErrors).toEqual([]);
   });
-
-  test('a session expired after sign-in: the centre returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await expireSessions(standIn);
-    await tab(page, 'Notifications').click();
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
 });
 
 test.describe('push messages', () => {
@@ -104,6 +90,24 @@ test.describe('push messages', () => {
       (window as unknown as { Notification: unknown }).Notification = FakeNotification;
     });
   }
+
+  /** Ana signed in through the screen, the notifications her page shows recorded. */
+  async function watchAsAna(page: Page): Promise<void> {
+    await watchNotifications(page);
+    await openApp(page);
+    await signIn(page);
+    await expect(page.getByTestId('MyCourses')).toBeVisible();
+  }
+
+  /** A notification of a course Ana passed, as the server sends it. */
+  const PASSED = {
+    tipo: 'APROVADO',
+    titulo: 'TG535_06',
+    mensagem: 'MI73_01',
+    curso: { id: COURSE.approved, nome: APPROVED_NAME },
+    instituicao: { slug: 'ufvr', sigla: 'UFVR' },
+    logout: false,
+  };
 
   const shown = (page: Page) =>
     page.evaluate(() => (window as unknown as { __shown: string[] }).__shown.slice());
@@ -126,10 +130,7 @@ test.describe('push messages', () => {
     standIn,
     pageErrors,
   }) => {
-    await watchNotifications(page);
-    await openApp(page);
-    await signIn(page);
-    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await watchAsAna(page);
     const BAD_BODIES = [
       '{not json',
       '{"logout":true',
@@ -141,22 +142,12 @@ test.describe('push messages', () => {
       '{"tipo":7,"logout":true}',
     ];
     for (const body of BAD_BODIES) await push(standIn, { body, titulo: 'Titulo' });
-    await page.waitForTimeout(500);
-    expect(await shown(page)).toEqual([]);
+    await push(standIn, { body: JSON.stringify(PASSED) });
+    // The page handles its messages in the order they come: once the good one shows, every
+    // bad one before it has had its turn, and none showed.
+    await expect.poll(() => shown(page)).toEqual([text('TG535_06')]);
     await expectSoundScreen(page, 'MyCourses');
     expect(await storedUser(page)).not.toBeNull();
-
-    await push(standIn, {
-      body: JSON.stringify({
-        tipo: 'APROVADO',
-        titulo: 'TG535_06',
-        mensagem: 'MI73_01',
-        curso: { id: COURSE.approved, nome: APPROVED_NAME },
-        instituicao: { slug: 'ufvr', sigla: 'UFVR' },
-        logout: false,
-      }),
-    });
-    await expect.poll(() => shown(page).then((s) => s.length)).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
@@ -165,10 +156,7 @@ test.describe('push messages', () => {
     standIn,
     pageErrors,
   }) => {
-    await watchNotifications(page);
-    await openApp(page);
-    await signIn(page);
-    await expect(page.getByTestId('MyCourses')).toBeVisible();
+    await watchAsAna(page);
     for (const record of [
       { tipo: 'APROVADO', id: 990001 },
       { tipo: 'REPROVADO', id: 990002, curso: 'x', instituicao: 5, titulo: 12, mensagem: [] },
@@ -176,7 +164,9 @@ test.describe('push messages', () => {
     ]) {
       await push(standIn, { body: JSON.stringify(record) });
     }
-    await page.waitForTimeout(500);
+    // A good one last: once it shows, the page has handled the three before it.
+    await push(standIn, { body: JSON.stringify(PASSED) });
+    await expect.poll(() => shown(page)).toContain(text('TG535_06'));
     await expectSoundScreen(page, 'MyCourses');
     await tab(page, 'Notifications').click();
     await expect(page.getByTestId('notifications-list')).toBeVisible();

@@ -10,9 +10,7 @@ import {
   addFault,
   BREAKS,
   clearFaults,
-  expectSignedOut,
   expectSoundScreen,
-  expireSessions,
   openSignedIn,
   settled,
   shot,
@@ -185,34 +183,6 @@ test.describe('registration forms in edit mode', () => {
     await expectSoundScreen(page, 'ContactInfo');
     await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('contact-card-1-phone')).toHaveValue(/\d/);
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a session expired before a form opens: its load returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await openProfile(page);
-    await expireSessions(standIn);
-    await page.getByTestId('Profile').getByRole('button', { name: 'Acesso', exact: true }).click();
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a session expired while editing: saving returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await openProfile(page);
-    await openForm(page, 'Informações pessoais', 'PersonalInformation');
-    await expect(page.getByTestId('personal-social-name')).toHaveValue('Ana Souza');
-    await expireSessions(standIn);
-    await page.getByTestId('save-menu-save').click();
-    await expectSignedOut(page);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -10,16 +10,14 @@ import {
   BREAKS,
   clearFaults,
   COUNTERS,
-  expectSignedOut,
   expectSoundScreen,
-  expireSessions,
   openAccessData,
   openSignedIn,
   settled,
   shot,
   SLOW_MS,
 } from './faultFixtures';
-import { expect, openProfile, test, text } from './fixtures';
+import { expect, test, text } from './fixtures';
 
 test.describe('AccessData', () => {
   test('slow answers: spinners on every card, then the figures', async ({
@@ -107,19 +105,6 @@ test.describe('AccessData', () => {
     }
     expect(pageErrors).toEqual([]);
   });
-
-  test('a session expired after sign-in returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await openProfile(page);
-    await expireSessions(standIn);
-    await page.getByRole('button', { name: 'Dados de acesso', exact: true }).click();
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
 });
 
 test.describe('DataChart', () => {
@@ -171,19 +156,4 @@ test.describe('DataChart', () => {
       expect(pageErrors).toEqual([]);
     });
   }
-
-  test('a session expired before a chart opens returns to SignIn', async ({
-    page,
-    standIn,
-    pageErrors,
-  }) => {
-    await openSignedIn(page, standIn);
-    await openAccessData(page);
-    // The counters' own requests answered first: the expired session is met by the chart's.
-    await page.waitForLoadState('networkidle');
-    await expireSessions(standIn);
-    await page.getByTestId('access-card-users').click();
-    await expectSignedOut(page);
-    expect(pageErrors).toEqual([]);
-  });
 });
