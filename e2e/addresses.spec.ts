@@ -7,11 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { COURSE_IDS } from '../devserver/seed/courses';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, openAsAna, tab, test } from './fixtures';
 import { signedInAs } from './session';
-
-const tab = (page: Page, route: string) =>
-  page.getByTestId(`tab-${route}`).filter({ visible: true }).last();
 
 /** The screen shown, its address and the tab's title. */
 async function expectScreen(page: Page, screen: string, path: string, title: string) {
@@ -21,8 +18,7 @@ async function expectScreen(page: Page, screen: string, path: string, title: str
 }
 
 test('Back and Forward walk through the app’s screens', async ({ page, standIn, pageErrors }) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expectScreen(page, 'MyCourses', '/', 'Meus Cursos · Vorela');
   await tab(page, 'Notifications').click();
   await expectScreen(page, 'Notifications', '/notificacoes', 'Notificações · Vorela');
@@ -189,8 +185,7 @@ test('after a sign-out, Back and Forward stay on the sign-in screen at its own a
   standIn,
   pageErrors,
 }) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await tab(page, 'Notifications').click();
   await expectScreen(page, 'Notifications', '/notificacoes', 'Notificações · Vorela');
   await tab(page, 'Profile').click();
@@ -223,8 +218,7 @@ test('links followed inside the web view add nothing to the app’s history', as
   standIn,
   pageErrors,
 }) => {
-  const session = await signedInAs(page, standIn.url);
-  await openApp(page);
+  const session = await openAsAna(page, standIn);
   await page.getByTestId(`course-card-${COURSE_IDS.started}`).click();
   await page.getByTestId('option-ContinueCourse').click();
   await expectScreen(

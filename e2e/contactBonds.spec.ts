@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { MEMBER_IDS } from '../devserver/seed/members';
 
-import { expect, openApp, presetTheme, signIn, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openApp, openAsAna, signIn, test } from './fixtures';
 
 const TEACHER = 'Professor da educação básica em exercício';
 const ME01 = 'O preenchimento do campo é obrigatório.';
@@ -232,8 +231,7 @@ test.describe('contact and professional bonds', () => {
     standIn,
     pageErrors,
   }) => {
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     let contact = await openFromProfile(page, 'Contato', 'ContactInfo');
     await expect(fieldValue(contact, 'contact-city')).toHaveValue('Brasília');
     await expect(contact.getByTestId('contact-card-1-phone')).toHaveValue('(61) 9 8765-4321');
@@ -268,8 +266,7 @@ test.describe('contact and professional bonds', () => {
     standIn,
   }) => {
     await page.route('**/v3.1/all', (route) => route.abort());
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     const contact = await openFromProfile(page, 'Contato', 'ContactInfo');
     await expect(fieldValue(contact, 'contact-card-1-ddi')).toHaveValue('Brasil  +55');
     await saveEdit(page, contact);
@@ -290,9 +287,7 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       page.on('dialog', (dialog) => void dialog.accept());
       await page.setViewportSize(viewport);
-      await presetTheme(page, theme);
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn, theme);
       const contact = await openFromProfile(page, 'Contato', 'ContactInfo');
       await expect(fieldValue(contact, 'contact-city')).toHaveValue('Brasília');
       await page.screenshot({ path: `test-results/screens/contact-${theme}-${name}.png` });

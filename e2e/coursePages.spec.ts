@@ -6,8 +6,7 @@ import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, presetTheme, shot, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, shot, test } from './fixtures';
 
 /** Nothing of the server's HTML ran: its scripts set this global when they run. */
 async function expectNothingInjected(page: Page): Promise<void> {
@@ -33,9 +32,7 @@ for (const viewport of [
         standIn,
         pageErrors,
       }) => {
-        await presetTheme(page, theme);
-        await signedInAs(page, standIn.url);
-        await openApp(page);
+        await openAsAna(page, standIn, theme);
         await openFromMyCourses(page, COURSE_IDS.approved, 'CourseInfo');
         const info = page.getByTestId('CourseInfo');
         await expect(info).toBeVisible();
@@ -75,9 +72,7 @@ for (const viewport of [
         standIn,
         pageErrors,
       }) => {
-        await presetTheme(page, theme);
-        await signedInAs(page, standIn.url);
-        await openApp(page);
+        await openAsAna(page, standIn, theme);
         await openFromMyCourses(page, COURSE_IDS.started, 'CourseStart');
         const start = page.getByTestId('CourseStart');
         await expect(start).toBeVisible();
@@ -118,8 +113,7 @@ test('an active learner who has not started sees the welcome sheet by itself', a
   // a welcome message.
   const course = findMemberCourse(standIn.server.standIn, MEMBER_IDS.ana, COURSE_IDS.endedClass)!;
   course.mapaAtributos.usuarioInfo.iniciouCurso = false;
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await openFromMyCourses(page, COURSE_IDS.endedClass, 'CourseStart');
   const sheet = page.getByTestId('welcome-modal');
   await expect(sheet).toBeVisible();
@@ -144,9 +138,7 @@ test('the start page of an approved course downloads the document', async ({
   standIn,
   pageErrors,
 }) => {
-  await presetTheme(page, 'dark');
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn, 'dark');
   await openFromMyCourses(page, COURSE_IDS.approved, 'CourseStart');
   const start = page.getByTestId('CourseStart');
   await expect(start.getByText('Gestão Democrática da Escola Pública')).toBeVisible();
@@ -166,8 +158,7 @@ test('the server HTML of a section and of a welcome message never runs', async (
   standIn,
   pageErrors,
 }) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await openFromMyCourses(page, COURSE_IDS.started, 'CourseInfo');
   const info = page.getByTestId('CourseInfo');
   await info.getByRole('button', { name: 'Ementa' }).click();

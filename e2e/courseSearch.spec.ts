@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seedAnaCourses, seedBulkCourses } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, shot, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, shot, test } from './fixtures';
 
 const results = (page: Page) => page.getByTestId('course-search-results');
 const resultIds = (page: Page) =>
@@ -71,9 +70,7 @@ for (const { name, width, height, theme } of [
       standIn,
       pageErrors,
     }) => {
-      await presetTheme(page, theme);
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn, theme);
       const list = page.getByTestId('my-courses-list');
       await expect(page.getByTestId('course-card-501')).toBeVisible();
       await expect(page.getByTestId('course-search')).toHaveCount(0);
@@ -126,8 +123,7 @@ for (const { name, width, height, theme } of [
 }
 
 test('the list kept on the device is searched as well', async ({ page, standIn }) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expect(page.getByTestId('course-card-501')).toBeVisible();
   await standIn.server.inject({
     method: 'POST',
@@ -153,8 +149,7 @@ test('1,000 courses: each key narrows the list, down to the last course', async 
   expect(last.nomeResumido).toContain('Indígena');
   expect(last.nomeResumido).toMatch(/ 1000$/);
   await standIn.server.inject({ method: 'POST', url: '/__dev/courses', payload: { count: 1000 } });
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expect(page.getByTestId(`course-card-${thousand[0].id}`)).toBeVisible();
   // Deep into the list, many batches down.
   const list = page.getByTestId('my-courses-list');

@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { COURSE_IDS } from '../devserver/seed/courses';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, presetTheme, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -26,9 +25,7 @@ for (const theme of ['light', 'dark'] as const) {
     standIn,
     pageErrors,
   }) => {
-    await presetTheme(page, theme);
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn, theme);
     await downloadCertificate(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/document-saved-${theme}.png` });
     const [tab] = await Promise.all([
@@ -55,8 +52,7 @@ test('a certificate the browser will not open in a tab says so, and stays downlo
   await page.addInitScript(() => {
     window.open = () => null;
   });
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await downloadCertificate(page);
   await page.getByRole('button', { name: 'Visualizar documento' }).click();
   await expect(page.getByTestId('document-open-failed')).toHaveText(

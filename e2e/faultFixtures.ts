@@ -11,14 +11,13 @@ import {
   ANA_EMAIL,
   expect,
   FIRST_DRAW,
-  openApp,
+  openAsAna,
   openFromProfile,
   openProfile,
   PASSWORD,
   shot as keepShot,
   text,
 } from './fixtures';
-import { signedInAs } from './session';
 
 export type StandIn = { url: string };
 
@@ -151,8 +150,7 @@ export async function expectSignedOut(page: Page): Promise<void> {
 
 /** Signed in (stored session), on the course list, its first requests answered. */
 export async function openSignedIn(page: Page, standIn: StandIn): Promise<void> {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expect(page.getByTestId('MyCourses')).toBeVisible();
   // The start's own requests (the list, the unread count) answered: a session that expires
   // next is met by the member's next step, not by one of those.

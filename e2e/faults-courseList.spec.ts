@@ -1,7 +1,7 @@
 /**
  * The course list under a misbehaving server: a slow list, failed loads with
- * and without a kept list, broken kept lists and expired sessions. The list
- * shows the kept courses or its empty state, never a raw error.
+ * and without a kept list, and broken kept lists. The list shows the kept
+ * courses or its empty state, never a raw error.
  */
 
 import {

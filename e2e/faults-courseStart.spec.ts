@@ -7,9 +7,8 @@ import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, test } from './fixtures';
+import { expect, openAsAna, test } from './fixtures';
 import { pullDown } from './gestures';
-import { signedInAs } from './session';
 
 const BREAKS = [
   ['a dropped connection', { drop: true }],
@@ -28,8 +27,7 @@ for (const [name, fault] of BREAKS) {
     const startPath = `instituicao/${course.instituicao.slug}/curso/${course.id}/inicio`;
     // Until taken away: the browser itself tries a dropped request again.
     ctx.faults.add({ ...fault, pathPrefix: startPath });
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
 
     // Answered with an error, or failed without an answer.
     const failed = Promise.race([

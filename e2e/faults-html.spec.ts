@@ -11,8 +11,7 @@ import { MEMBER_IDS } from '../devserver/seed/members';
 import { dark } from '../src/app/theme/palettes';
 
 import { openFromMyCourses } from './courseNavigation';
-import { expect, openApp, presetTheme, shot, test, text } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, shot, test, text } from './fixtures';
 
 /** The two ways a cut leaves a tag open: inside a quoted attribute, inside an address. */
 const CUTS = [
@@ -46,8 +45,7 @@ for (const [cutName, cut] of CUTS) {
       courseId: COURSE_IDS.endedClass,
       start: { mensagemDeBoasVindas: cut('Boas-vindas à turma') },
     });
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
 
     // On every visit: the start page never blanks.
     for (let visit = 0; visit < 2; visit += 1) {
@@ -75,8 +73,7 @@ for (const [cutName, cut] of CUTS) {
       courseId: COURSE_IDS.approved,
       info: Object.fromEntries(SECTIONS.map(([field]) => [field, cut(`Seção ${field}`)])),
     });
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     await openFromMyCourses(page, COURSE_IDS.approved, 'CourseInfo');
     const info = page.getByTestId('CourseInfo');
     for (const [field, label] of SECTIONS) {
@@ -101,9 +98,7 @@ test('a screen that breaks while drawing: a message in the theme, and back to th
     courseId: COURSE_IDS.started,
     start: { nome: { texto: 'Curso' } },
   });
-  await presetTheme(page, 'dark');
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn, 'dark');
   await openFromMyCourses(page, COURSE_IDS.started, 'CourseStart');
 
   const failure = page.getByTestId('app-failure');

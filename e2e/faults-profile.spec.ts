@@ -1,11 +1,9 @@
 /**
  * The profile under a misbehaving server: signing out, the screens that need
  * no server, and the registration forms in edit mode (failed loads, failed
- * saves, slow records, expired sessions) keep the member's record and show
- * nothing raw.
+ * saves, slow records) keep the member's record and show nothing raw. An
+ * expired session: faults-session.spec.ts.
  */
-import type { Page } from '@playwright/test';
-
 import {
   addFault,
   BREAKS,
@@ -17,7 +15,7 @@ import {
   SLOW_MS,
   storedUser,
 } from './faultFixtures';
-import { back, expect, openProfile, tab, test } from './fixtures';
+import { back, expect, openFromProfile, openProfile, tab, test } from './fixtures';
 
 test.describe('Profile, About and other apps', () => {
   for (const [name, rule] of [
@@ -88,11 +86,6 @@ test.describe('registration forms in edit mode', () => {
   ] as const;
   const DETAIL = 'usuario/gestao/101/detalhe';
 
-  async function openForm(page: Page, label: string, route: string): Promise<void> {
-    await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
-    await expect(page.getByTestId(route)).toBeVisible();
-  }
-
   for (const [label, route, field] of FORMS) {
     test(`${route}: every failed load shows the failure, nothing to save over the record`, async ({
       page,
@@ -106,7 +99,7 @@ test.describe('registration forms in edit mode', () => {
           await clearFaults(standIn);
           await addFault(standIn, { ...rule, pathPrefix: DETAIL });
           const answered = settled(page, DETAIL);
-          await openForm(page, label, route);
+          await openFromProfile(page, label, route);
           await answered;
           await expect(page.getByTestId('splash-screen')).toHaveCount(0);
           await expect(page.getByTestId('registration-load-failed')).toBeVisible();
@@ -130,11 +123,11 @@ test.describe('registration forms in edit mode', () => {
     await openSignedIn(page, standIn);
     await openProfile(page);
     await addFault(standIn, { drop: true, pathPrefix: 'sistema' });
-    await openForm(page, 'Contato', 'ContactInfo');
+    await openFromProfile(page, 'Contato', 'ContactInfo');
     await expect(page.getByTestId('contact-country')).toBeVisible();
     await expectSoundScreen(page, 'ContactInfo');
     await page.getByTestId('save-menu-cancel').click();
-    await openForm(page, 'Vínculos profissionais', 'ProfessionalBonds');
+    await openFromProfile(page, 'Vínculos profissionais', 'ProfessionalBonds');
     await expect(page.getByTestId('bonds-add')).toBeVisible();
     await expectSoundScreen(page, 'ProfessionalBonds');
     expect(pageErrors).toEqual([]);
@@ -147,7 +140,7 @@ test.describe('registration forms in edit mode', () => {
   }) => {
     await openSignedIn(page, standIn);
     await openProfile(page);
-    await openForm(page, 'Informações pessoais', 'PersonalInformation');
+    await openFromProfile(page, 'Informações pessoais', 'PersonalInformation');
     await expect(page.getByTestId('personal-social-name')).toHaveValue('Ana Souza');
     await page.getByTestId('personal-social-name').fill('Aninha');
     for (const [name, rule] of BREAKS) {

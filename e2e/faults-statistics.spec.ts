@@ -1,7 +1,7 @@
 /**
  * The statistics under a misbehaving server: the counters and a chart meet
- * slow answers, failing and unreadable ones and an expired session with
- * their own states, never a blank page or a raw error.
+ * slow answers and failing and unreadable ones with their own states, never
+ * a blank page or a raw error.
  */
 import type { Page } from '@playwright/test';
 

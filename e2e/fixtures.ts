@@ -5,6 +5,8 @@ import { buildServer } from '../devserver/app';
 import { listenStandIn } from '../devserver/listen';
 import { message } from '../src/core/messages';
 
+import { signedInAs } from './session';
+
 /** Where the web build under test lives (npm test builds it into dist/). */
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist';
 
@@ -110,6 +112,18 @@ export async function fillSignIn(page: Page, identifier = ANA_EMAIL, password = 
 export async function signIn(page: Page, identifier = ANA_EMAIL, password = PASSWORD) {
   await fillSignIn(page, identifier, password);
   await page.getByTestId('sign-in-button').click();
+}
+
+/** Opens the app with Ana's session already stored (see session.ts), in the theme given. */
+export async function openAsAna(
+  page: Page,
+  standIn: { url: string },
+  theme?: 'light' | 'dark',
+): Promise<Record<string, unknown>> {
+  if (theme) await presetTheme(page, theme);
+  const session = await signedInAs(page, standIn.url);
+  await openApp(page);
+  return session;
 }
 
 /** Opens the app and signs Ana in on the sign-in screen: the flow ends on her course list. */

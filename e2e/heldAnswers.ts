@@ -10,8 +10,7 @@ import type { Page, Request } from '@playwright/test';
 import { DOWNLOAD_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from '../src/core/settings';
 
 import { addFault, type FaultRule, rulesUsed, type StandIn } from './faultFixtures';
-import { expect, FIRST_DRAW, openApp } from './fixtures';
-import { signedInAs } from './session';
+import { expect, FIRST_DRAW, openApp, openAsAna } from './fixtures';
 
 /** The requests of each page that have not ended yet. */
 const unfinished = new WeakMap<Page, Set<Request>>();
@@ -87,7 +86,6 @@ export async function holdThenGiveUp(
 /** Signed in (stored session), clock installed, on the course list. */
 export async function openSignedInWithClock(page: Page, standIn: StandIn): Promise<void> {
   await withClock(page);
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
 }

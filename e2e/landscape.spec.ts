@@ -9,8 +9,20 @@ import type { Locator, Page } from '@playwright/test';
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
 
-import { expect, openApp, presetTheme, shot, signIn, test, text } from './fixtures';
-import { signedInAs } from './session';
+import {
+  back,
+  expect,
+  openApp,
+  openAsAna,
+  openFromProfile,
+  openProfile,
+  presetTheme,
+  shot,
+  signIn,
+  tab,
+  test,
+  text,
+} from './fixtures';
 
 const LANDSCAPE = { width: 1366, height: 1024 };
 const PORTRAIT = { width: 1024, height: 1366 };
@@ -43,24 +55,6 @@ async function expectInsideWindow(page: Page, route: string): Promise<void> {
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
   expect(overflow).toBeLessThanOrEqual(0);
-}
-
-const tab = (page: Page, route: string) =>
-  page.getByTestId(`tab-${route}`).filter({ visible: true }).last();
-
-const back = (page: Page) =>
-  page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last();
-
-async function openProfile(page: Page): Promise<void> {
-  await tab(page, 'Profile').click();
-  await expect(page.getByTestId('Profile')).toBeVisible();
-}
-
-async function openFromProfile(page: Page, label: string, route: string): Promise<Locator> {
-  await page.getByTestId('Profile').getByRole('button', { name: label, exact: true }).click();
-  const screen = page.getByTestId(route).last();
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -100,8 +94,7 @@ for (const theme of ['light', 'dark'] as const) {
     }, info) => {
       const ended = findMemberCourse(standIn.server.standIn, MEMBER_IDS.ana, COURSE_IDS.endedClass);
       ended!.mapaAtributos.usuarioInfo.iniciouCurso = false;
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn);
       const first = page.getByTestId(`course-card-${COURSE_IDS.started}`);
       const second = page.getByTestId(`course-card-${COURSE_IDS.notStarted}`);
       await expect(first).toBeVisible();
@@ -140,8 +133,7 @@ for (const theme of ['light', 'dark'] as const) {
       standIn,
       pageErrors,
     }, info) => {
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn);
       await openProfile(page);
       await expectInsideWindow(page, 'Profile');
       await shot(page, 'profile', { dir: info.outputDir, settleMs: 300 });
@@ -192,8 +184,7 @@ for (const theme of ['light', 'dark'] as const) {
       pageErrors,
     }, info) => {
       page.on('dialog', (dialog) => void dialog.accept());
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn);
       await openProfile(page);
       for (const [label, route] of [
         ['Informações pessoais', 'PersonalInformation'],
@@ -250,8 +241,7 @@ test.describe('turning the tablet', () => {
     standIn,
     pageErrors,
   }) => {
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     await openProfile(page);
     const form = await openFromProfile(page, 'Informações pessoais', 'PersonalInformation');
     await expectCentredShare(form.getByTestId('bottom-save-menu'), 0.8);

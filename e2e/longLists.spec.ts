@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BULK_COURSE_FIRST_ID } from '../devserver/seed/courses';
 
-import { expect, openApp, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, test } from './fixtures';
 
 /** The highest course number drawn in the list so far. */
 async function lastCardDrawn(page: Page): Promise<number> {
@@ -31,8 +30,7 @@ for (const count of [100, 1000]) {
     standIn,
   }) => {
     await standIn.server.inject({ method: 'POST', url: '/__dev/courses', payload: { count } });
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     await expect(page.getByTestId(`course-card-${BULK_COURSE_FIRST_ID}`)).toBeVisible();
     const box = await page.getByTestId('my-courses-list').boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

@@ -17,8 +17,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
 import { dark, light } from '../src/app/theme/palettes';
 
-import { expect, openApp, test, WEB_DIR } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openApp, openAsAna, test, WEB_DIR } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -115,8 +114,7 @@ test('after one visit the app starts without a connection and shows the course l
   standIn,
   pageErrors,
 }) => {
-  await signedInAs(page, standIn.url);
-  await openApp(page);
+  await openAsAna(page, standIn);
   await expect(card(page, COURSE_IDS.started)).toBeVisible();
   await keptForOffline(page);
 

@@ -1,5 +1,4 @@
-import { expect, openApp, presetTheme, test } from './fixtures';
-import { signedInAs } from './session';
+import { expect, openAsAna, test } from './fixtures';
 
 const background = (el: Element) => getComputedStyle(el).backgroundColor;
 const WHITE = 'rgb(255, 255, 255)';
@@ -11,8 +10,7 @@ test.describe('profile menu', () => {
     standIn,
     pageErrors,
   }) => {
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.getByTestId('Profile')).toBeVisible();
     await expect(page.getByText('Ana Souza', { exact: true })).toBeVisible();
@@ -37,9 +35,7 @@ test.describe('profile menu', () => {
     page,
     standIn,
   }) => {
-    await presetTheme(page, 'light');
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn, 'light');
     await page.getByRole('tab', { name: 'Perfil' }).click();
     const profile = page.getByTestId('Profile');
     await expect(profile).toBeVisible();
@@ -60,8 +56,7 @@ test.describe('profile menu', () => {
   });
 
   test('"Sair" returns to the sign-in screen with no history', async ({ page, standIn }) => {
-    await signedInAs(page, standIn.url);
-    await openApp(page);
+    await openAsAna(page, standIn);
     await page.getByRole('tab', { name: 'Perfil' }).click();
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page.getByTestId('SignIn')).toBeVisible();
@@ -79,9 +74,7 @@ test.describe('profile menu', () => {
     ] as const) {
       test(`screenshots of Profile and About, ${theme}, ${name}`, async ({ page, standIn }) => {
         await page.setViewportSize(viewport);
-        await presetTheme(page, theme);
-        await signedInAs(page, standIn.url);
-        await openApp(page);
+        await openAsAna(page, standIn, theme);
         await page.getByRole('tab', { name: 'Perfil' }).click();
         await expect(page.getByTestId('Profile')).toBeVisible();
         await page.screenshot({ path: `test-results/screens/profile-${theme}-${name}.png` });

@@ -1,8 +1,7 @@
 import { COURSE_IDS } from '../devserver/seed/courses';
 
-import { expect, openApp, presetTheme, shot, test } from './fixtures';
+import { expect, openAsAna, shot, test } from './fixtures';
 import { pullDown } from './gestures';
-import { signedInAs } from './session';
 
 for (const { name, width, height, theme } of [
   { name: 'phone', width: 412, height: 915, theme: 'light' },
@@ -20,9 +19,7 @@ for (const { name, width, height, theme } of [
       page.on('request', (r) => {
         if (r.url().endsWith('/cursos/lista/meus')) lists.push(r.method());
       });
-      await presetTheme(page, theme);
-      await signedInAs(page, standIn.url);
-      await openApp(page);
+      await openAsAna(page, standIn, theme);
       const line = page.getByTestId('saved-list-line');
       await expect(page.getByTestId(`course-card-${COURSE_IDS.started}`)).toBeVisible();
       await expect(line).toHaveCount(0);
