@@ -3,10 +3,11 @@
  * and how (a slow answer, a 5xx, a dropped connection, malformed JSON, an answer held or lost
  * after the server acted); the checks here say that the screen met it soundly.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { FaultRule as StandInRule } from '../devserver/faults';
 
+import { openFromMyCourses } from './courseNavigation';
 import {
   ANA_EMAIL,
   expect,
@@ -130,6 +131,16 @@ export async function closeErrorDialog(page: Page): Promise<void> {
   await expect(page.getByTestId('error-modal')).toBeHidden();
 }
 
+/** A sign-in that got no answer: its dialog closed, the button free; pressed again, it signs in. */
+export async function signInAfterConnectionDialog(page: Page): Promise<void> {
+  await expectConnectionDialog(page);
+  await closeErrorDialog(page);
+  await expectNoSpinner(page, 'SignIn');
+  await expect(page.getByTestId('sign-in-button')).toBeEnabled();
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
+}
+
 /** No busy indicator is left anywhere on the screen on top. */
 export async function expectNoSpinner(page: Page, route: string): Promise<void> {
   const screen = page.getByTestId(route).filter({ visible: true }).first();
@@ -181,6 +192,19 @@ export const COUNTERS = [
 /** Ana's courses: one started, one not started, one she passed. */
 export const COURSE = { started: 501, notStarted: 502, approved: 504 } as const;
 export const APPROVED_NAME = 'Gestão Democrática da Escola Pública';
+
+/** Signed in (by `open`), on the information page of a course Ana has not liked: 0 likes. */
+export async function openUnlikedCourse(
+  page: Page,
+  standIn: StandIn,
+  open: (page: Page, standIn: StandIn) => Promise<void> = openSignedIn,
+): Promise<Locator> {
+  await open(page, standIn);
+  await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
+  const info = page.getByTestId('CourseInfo');
+  await expect(info.getByTestId('course-likes')).toHaveText('0');
+  return info;
+}
 
 /** Ana's course list as the server sends it, with the token of her session. */
 export async function courseList(standIn: StandIn, token: string): Promise<unknown[]> {

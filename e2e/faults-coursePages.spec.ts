@@ -18,6 +18,7 @@ import {
   expectSoundScreen,
   openAccessData,
   openSignedIn,
+  openUnlikedCourse,
   settled,
   shot,
   SLOW_MS,
@@ -88,10 +89,7 @@ test.describe('course pages', () => {
     standIn,
     pageErrors,
   }) => {
-    await openSignedIn(page, standIn);
-    await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
-    const info = page.getByTestId('CourseInfo');
-    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    const info = await openUnlikedCourse(page, standIn);
     await addFault(standIn, { drop: true, pathPrefix: 'instituicao' });
     await info.getByTestId('course-like').click();
     await expectErrorDialog(page, 'Falha de conexão', 'Verifique a sua conexão com a internet.');
@@ -108,10 +106,7 @@ test.describe('course pages', () => {
       standIn,
       pageErrors,
     }) => {
-      await openSignedIn(page, standIn);
-      await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
-      const info = page.getByTestId('CourseInfo');
-      await expect(info.getByTestId('course-likes')).toHaveText('0');
+      const info = await openUnlikedCourse(page, standIn);
       await addFault(standIn, { ...rule, pathPrefix: 'instituicao' });
       const answered = settled(page, 'gosta-nao-gosta');
       await info.getByTestId('course-like').click();

@@ -16,11 +16,12 @@ import {
   memberRecord,
   openProfileEntry,
   rulesUsed,
+  signInAfterConnectionDialog,
   type StandIn,
 } from './faultFixtures';
 import {
-  ANA_EMAIL,
   expect,
+  fillForgottenPassword,
   fillSignIn,
   FIRST_DRAW,
   onTop,
@@ -161,11 +162,7 @@ test.describe('sign-in screens', () => {
     await fillSignIn(page);
     await addFault(standIn, { loseAnswer: true, pathPrefix: 'autenticacao/login', count: 1 });
     await page.getByTestId('sign-in-button').click();
-    await expectConnectionDialog(page);
-    await closeErrorDialog(page);
-    await expect(page.getByTestId('sign-in-button')).toBeEnabled();
-    await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
+    await signInAfterConnectionDialog(page);
     expect(pageErrors).toEqual([]);
   });
 
@@ -175,8 +172,7 @@ test.describe('sign-in screens', () => {
     pageErrors,
   }) => {
     await openApp(page);
-    await page.getByTestId('sign-in-forgotten-password').click();
-    await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
+    await fillForgottenPassword(page);
     await addFault(standIn, {
       loseAnswer: true,
       pathPrefix: 'autenticacao/solicita-nova-senha',

@@ -12,6 +12,7 @@ import {
   expireSessions,
   openAccessData,
   openSignedIn,
+  openUnlikedCourse,
   type StandIn,
 } from './faultFixtures';
 import {
@@ -125,11 +126,9 @@ test('course pages: a session expired after sign-in: the start page and a like r
   standIn,
   pageErrors,
 }) => {
-  await openSignedIn(page, standIn);
-  await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
-  await expect(page.getByTestId('CourseInfo').getByTestId('course-likes')).toHaveText('0');
+  const info = await openUnlikedCourse(page, standIn);
   await expireSessions(standIn);
-  await page.getByTestId('CourseInfo').getByTestId('course-like').click();
+  await info.getByTestId('course-like').click();
   await expectSignedOut(page);
   await signIn(page);
   await openFromMyCourses(page, COURSE.started, 'CourseStart');

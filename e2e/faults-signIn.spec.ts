@@ -22,7 +22,7 @@ import {
   SLOW_MS,
   storedUser,
 } from './faultFixtures';
-import { ANA_EMAIL, expect, openApp, signIn, test, text } from './fixtures';
+import { ANA_EMAIL, expect, fillForgottenPassword, openApp, signIn, test, text } from './fixtures';
 
 test.describe('SignIn', () => {
   test('a slow answer keeps the button busy, then signs in', async ({
@@ -96,9 +96,7 @@ test.describe('SignIn', () => {
 test.describe('ForgottenPassword', () => {
   async function openForgotten(page: Page): Promise<void> {
     await openApp(page);
-    await page.getByTestId('sign-in-forgotten-password').click();
-    await expect(page.getByTestId('ForgottenPassword')).toBeVisible();
-    await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
+    await fillForgottenPassword(page);
     await page.getByTestId('forgotten-password-send').click();
   }
 

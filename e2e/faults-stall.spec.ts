@@ -18,12 +18,15 @@ import {
   expectNoSpinner,
   memberRecord,
   openProfileEntry,
+  openUnlikedCourse,
   rulesUsed,
+  signInAfterConnectionDialog,
   signInAtProvider,
 } from './faultFixtures';
 import {
   ANA_EMAIL,
   expect,
+  fillForgottenPassword,
   fillSignIn,
   FIRST_DRAW,
   onTop,
@@ -61,12 +64,7 @@ test.describe('sign-in screens', () => {
         await expect(page.getByTestId('button-primary-busy')).toBeVisible();
       },
     );
-    await expectConnectionDialog(page);
-    await closeErrorDialog(page);
-    await expectNoSpinner(page, 'SignIn');
-    await expect(page.getByTestId('sign-in-button')).toBeEnabled();
-    await page.getByTestId('sign-in-button').click();
-    await expect(page.getByTestId('MyCourses')).toBeVisible(FIRST_DRAW);
+    await signInAfterConnectionDialog(page);
     expect(pageErrors).toEqual([]);
   });
 
@@ -93,9 +91,7 @@ test.describe('sign-in screens', () => {
     standIn,
     pageErrors,
   }) => {
-    await page.getByTestId('sign-in-forgotten-password').click();
-    await expect(page.getByTestId('ForgottenPassword')).toBeVisible(FIRST_DRAW);
-    await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
+    await fillForgottenPassword(page);
     await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/solicita-nova-senha' }, () =>
       page.getByTestId('forgotten-password-send').click(),
     );
@@ -320,10 +316,7 @@ test.describe('courses', () => {
     standIn,
     pageErrors,
   }) => {
-    await openSignedIn(page, standIn);
-    await openCourseOption(page, COURSE.notStarted, 'CourseInfo');
-    const info = page.getByTestId('CourseInfo');
-    await expect(info.getByTestId('course-likes')).toHaveText('0');
+    const info = await openUnlikedCourse(page, standIn, openSignedIn);
     await holdThenGiveUp(
       page,
       standIn,

@@ -114,6 +114,13 @@ export async function signIn(page: Page, identifier = ANA_EMAIL, password = PASS
   await page.getByTestId('sign-in-button').click();
 }
 
+/** From the sign-in screen: the new-password screen, the e-mail typed in. */
+export async function fillForgottenPassword(page: Page, email = ANA_EMAIL): Promise<void> {
+  await page.getByTestId('sign-in-forgotten-password').click();
+  await expect(page.getByTestId('ForgottenPassword')).toBeVisible(FIRST_DRAW);
+  await page.getByTestId('forgotten-password-email').fill(email);
+}
+
 /** Opens the app with Ana's session already stored (see session.ts), in the theme given. */
 export async function openAsAna(
   page: Page,

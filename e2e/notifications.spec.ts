@@ -65,6 +65,13 @@ async function pushStreamOpen(page: Page, url: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** Ana signed in, her page listening for pushes: how many notifications it has shown so far. */
+async function listeningAsAna(page: Page, url: string): Promise<number> {
+  await signInAsAna(page);
+  await pushStreamOpen(page, url);
+  return (await shownNotifications(page)).length;
+}
+
 function course(fields: Record<string, unknown>): string {
   return JSON.stringify({
     tipo: 'APROVADO',
@@ -160,9 +167,7 @@ for (const theme of ['light', 'dark'] as const) {
       standIn,
       pageErrors,
     }) => {
-      await signInAsAna(page);
-      await pushStreamOpen(page, standIn.url);
-      const before = (await shownNotifications(page)).length;
+      const before = await listeningAsAna(page, standIn.url);
 
       await sendPush(page, standIn.url, course({ tipo: 'APROVADO' }));
       await sendPush(
@@ -209,9 +214,7 @@ for (const theme of ['light', 'dark'] as const) {
       standIn,
       pageErrors,
     }) => {
-      await signInAsAna(page);
-      await pushStreamOpen(page, standIn.url);
-      const before = (await shownNotifications(page)).length;
+      const before = await listeningAsAna(page, standIn.url);
 
       await sendPush(page, standIn.url, '{"tipo": "APROVADO", "logout": true');
       await sendPush(page, standIn.url, '{"logout": true}');

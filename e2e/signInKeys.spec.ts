@@ -5,7 +5,7 @@
  */
 import { passwordResetRequests } from '../devserver/routes/signInSupport';
 
-import { expect, openApp, presetTheme, test, text } from './fixtures';
+import { expect, fillForgottenPassword, openApp, presetTheme, test, text } from './fixtures';
 
 const ANA_EMAIL = 'ana.souza@vorela.dev';
 const PASSWORD = 'vorela123';
@@ -57,10 +57,8 @@ test('the return key on the forgotten-password e-mail sends it', async ({
   pageErrors,
 }) => {
   await openApp(page);
-  await page.getByTestId('sign-in-forgotten-password').click();
-  const email = page.getByTestId('forgotten-password-email');
-  await email.fill(ANA_EMAIL);
-  await email.press('Enter');
+  await fillForgottenPassword(page);
+  await page.getByTestId('forgotten-password-email').press('Enter');
   await expect(page.getByText(text('MS04'))).toBeVisible();
   expect(passwordResetRequests(standIn.server.standIn).map((r) => r.email)).toEqual([ANA_EMAIL]);
   expect(pageErrors).toEqual([]);
