@@ -108,6 +108,25 @@ test("the build's manifest: name, standalone, both palettes' colours, its own ic
   expect(worker).toMatch(/"\/_expo\/static\/js\/web\/coursePages-[0-9a-f]+\.js"/);
 });
 
+test('the worker is registered once the first screen is drawn and in use, not while it draws', async ({
+  page,
+}) => {
+  // Notes, when the app registers its worker, whether the sign-in screen was drawn by then.
+  await page.addInitScript(() => {
+    const workers = navigator.serviceWorker;
+    const register = workers.register.bind(workers);
+    workers.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+      const drawn = document.querySelector('[data-testid="sign-in-identifier"]') !== null;
+      document.documentElement.dataset.workerRegistered = drawn ? 'after drawing' : 'before';
+      return register(...args);
+    };
+  });
+  await openApp(page);
+  await page.getByTestId('sign-in-identifier').press('a');
+  await expect(page.locator('html')).toHaveAttribute('data-worker-registered', 'after drawing');
+  await keptForOffline(page);
+});
+
 test('after one visit the app starts without a connection and shows the course list it kept', async ({
   page,
   context,

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAuth } from '../core/session';
+import { offlineApp } from '../platform/offline';
 import { pageTitle as systemPageTitle } from '../platform/pageTitle';
 import { AppStatusBar } from '../platform/statusBar';
 
@@ -10,6 +11,7 @@ import { linkingFor } from './linking/linkingOptions';
 import { pageTitle } from './linking/pageTitles';
 import { navigationIsReady, navigationRef } from './navigation';
 import { paperSettings, paperTheme } from './paperTheme';
+import { atFirstUseOrQuiet } from './preloadWhenIdle';
 import { SignedInStack } from './signedInStack';
 import { useTheme } from './theme';
 import { UnAuthRoutes } from './UnAuthRoutes';
@@ -43,6 +45,10 @@ export function Routes() {
   useEffect(() => {
     void themeControler();
   });
+
+  // The web app keeps itself in the browser, to start without a connection next time: once the
+  // first screen is drawn and in use or left alone, so that keeping the build does not slow it.
+  useEffect(() => atFirstUseOrQuiet(() => offlineApp.keep()), []);
 
   const signedIn = Boolean(user.token) && user.cadComplet === true;
   // A linking of its own for each mount of a stack's container.

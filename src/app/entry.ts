@@ -4,7 +4,6 @@ import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
 import { preloadFonts } from '../platform/fonts';
 import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
-import { offlineApp } from '../platform/offline';
 import { pushMessages } from '../platform/pushMessages';
 
 import { App } from './App';
@@ -22,6 +21,4 @@ export function registerEntry(): void {
   // The push service's tasks, started while the app is not running.
   pushMessages.registerBackgroundTasks();
   registerRootComponent(App);
-  // The web app keeps itself in the browser, to start without a connection next time.
-  offlineApp.keep();
 }

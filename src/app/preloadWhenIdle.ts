@@ -25,7 +25,7 @@ function whenIdle(run: () => void): void {
  * the browser), or once the screen has been left alone for `QUIET_START_MS`.
  * Returns a function that cancels it.
  */
-function atFirstUseOrQuiet(run: () => void): () => void {
+export function atFirstUseOrQuiet(run: () => void): () => void {
   const target = globalThis as EventTarget;
   let done = false;
   const start = () => {

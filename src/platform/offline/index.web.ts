@@ -16,7 +16,7 @@ function register(): void {
 
 /**
  * The web app keeps its page and its build in the browser through its service worker,
- * registered once the page has loaded so that it does not slow the start.
+ * registered once the page has loaded (the app asks once its first screen is drawn).
  */
 export const offlineApp: OfflineApp = {
   keep() {
