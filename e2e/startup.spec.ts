@@ -73,5 +73,7 @@ test.describe('start-up', () => {
     expect(start).not.toContain('my-courses-list');
     // The HTTP library comes with the first use, in a bundle of its own.
     expect(start).not.toContain('ERR_BAD_RESPONSE');
+    // The statistics charts come with the chart screen.
+    expect(start).not.toContain('ParticipantsByInstitution');
   });
 });

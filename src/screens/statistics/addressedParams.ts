@@ -4,14 +4,13 @@
  */
 import type { DataChartParams } from '../../app/navigation';
 
+import { isChartTitle } from './charts/chartTitles';
+
 /** What a chart address names, as its text (see app/linking/addresses.ts). */
 type AddressParams = Record<string, string | undefined>;
 
 /** The chart of that title, with its period selector when the address asks for it. */
 export async function chartOfAddress(address: AddressParams): Promise<DataChartParams | undefined> {
   const title = address.titulo;
-  if (!title) return undefined;
-  // The charts come with the chart screen's code, not with the signed-in stack's.
-  const { chartForTitle } = await import('./charts/chartList');
-  return chartForTitle(title) ? { title, haveTimeLine: address.periodo === 'sim' } : undefined;
+  return isChartTitle(title) ? { title, haveTimeLine: address.periodo === 'sim' } : undefined;
 }

@@ -1,4 +1,6 @@
 import { chartOfAddress } from '../addressedParams';
+import { CHARTS } from '../charts/chartList';
+import { CHART_TITLE_KEYS } from '../charts/chartTitles';
 
 test.each([
   [
@@ -16,4 +18,8 @@ test.each([
   ['no title', { periodo: 'sim' }, undefined],
 ])('%s', async (_name, address, expected) => {
   expect(await chartOfAddress(address)).toEqual(expected);
+});
+
+test('the titles an address may name are those of the chart list', () => {
+  expect(CHARTS.map((chart) => chart.titleKey)).toEqual(CHART_TITLE_KEYS);
 });
