@@ -25,9 +25,6 @@ export type ResolveAddress = (
   context: AddressContext,
 ) => Promise<object | undefined>;
 
-/** What reading an address gave: nothing to read, or the screen's parameters (none found). */
-type Resolved = { opened: false } | { opened: true; params: object | undefined };
-
 /**
  * The screen, once its parameters are whole. Opened from its address, it first shows the
  * spinner while `resolve` reads what the address names; the parameters it finds become the
@@ -46,17 +43,14 @@ export function addressed<P extends object>(
     const addressKey = address ? JSON.stringify(address) : undefined;
 
     const token = user.token ?? '';
-    const load = useCallback(async (): Promise<Resolved> => {
-      if (addressKey === undefined) return { opened: false };
-      const named = JSON.parse(addressKey) as AddressParams;
-      return { opened: true, params: await resolve(named, { request, token }) };
-    }, [addressKey, request, token]);
+    const load = useCallback(
+      // Only run while there is an address (see `onShow` below).
+      () => resolve(JSON.parse(addressKey ?? '{}') as AddressParams, { request, token }),
+      [addressKey, request, token],
+    );
     useServerLoad(
       load,
-      (resolved) => {
-        // A screen opened from another one has nothing to read.
-        if (resolved && !resolved.opened) return;
-        const params = resolved?.params;
+      (params) => {
         if (params) {
           navigation.setParams({ ...params, [FROM_ADDRESS]: undefined } as never);
         } else if (navigation.canGoBack()) {
@@ -65,7 +59,8 @@ export function addressed<P extends object>(
           navigation.navigate('MyCourses');
         }
       },
-      { screen: name, operation: 'address' },
+      // A screen opened from another one has nothing to read.
+      { screen: name, operation: 'address', onShow: addressKey !== undefined },
     );
 
     if (address) {
