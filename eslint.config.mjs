@@ -1,66 +1,66 @@
+import { readdirSync } from 'node:fs';
+
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The layers of the app, lowest first: a module may import from its own layer and the ones
-// below it, never from one above. The theme, the navigation handle (routes, their parameters
-// and hooks) and the drawings are leaves that any layer above the core may use.
-const CORE = ['src/core/!(session)/**', 'src/core/*.ts'];
+// The layers of the app, lowest first, one folder each: a module may import from its own layer
+// and the ones below it, never from one above. The theme, the navigation handle (routes, their
+// parameters and hooks) and the drawings are leaves that any layer above the core may use.
 const LAYERS = [
-  { name: 'core', files: CORE },
+  { name: 'core', files: ['src/core/**'] },
   {
     name: 'platform',
     files: ['src/platform/**'],
     // The boundary draws nothing of its own; the HTML adapter keeps a broken text to itself.
     except: ['src/components/ErrorBoundary.*'],
   },
-  { name: 'session', files: ['src/core/session/**'] },
+  { name: 'session', files: ['src/session/**'] },
   { name: 'components', files: ['src/components/**'] },
   { name: 'notifications', files: ['src/notifications/**'] },
   { name: 'screens', files: ['src/screens/**'] },
-  { name: 'app root', files: ['src/app/!(theme|navigation)/**', 'src/app/*.{ts,tsx}'] },
+  { name: 'app root', files: ['src/root/**'] },
 ];
-const LEAVES = ['src/app/theme/**', 'src/app/navigation/**', 'src/assets/**'];
 
-const layerZones = LAYERS.flatMap((layer, index) => {
-  const above = LAYERS.slice(index + 1).flatMap((upper) => upper.files);
-  const zones = above.length
-    ? [
-        {
-          target: layer.files,
-          from: above,
-          except: layer.except ?? [],
-          message: `${layer.name} sits below ${LAYERS.slice(index + 1)
-            .map((upper) => upper.name)
-            .join(', ')}.`,
-        },
-      ]
-    : [];
-  return zones;
-});
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: layer.files,
+  from: LAYERS.slice(index + 1).flatMap((upper) => upper.files),
+  except: layer.except ?? [],
+  message: `${layer.name} sits below ${LAYERS.slice(index + 1)
+    .map((upper) => upper.name)
+    .join(', ')}.`,
+}));
 
 const leafZones = [
   {
-    target: CORE,
-    from: LEAVES,
+    target: ['src/core/**'],
+    from: ['src/theme/**', 'src/navigation/**', 'src/assets/**'],
     message: 'The core knows nothing of the theme, the routes or the drawings.',
   },
   {
-    target: ['src/app/theme/**', 'src/assets/**'],
-    from: ['src/!(app|assets)/**', 'src/app/!(theme)/**', 'src/app/*.{ts,tsx}'],
+    target: ['src/theme/**', 'src/assets/**'],
+    from: ['src/!(theme|assets)/**'],
     message: 'The theme and the drawings are leaves.',
   },
   {
-    target: ['src/app/navigation/**'],
-    from: [
-      'src/!(app|core)/**',
-      'src/core/session/**',
-      'src/app/!(navigation)/**',
-      'src/app/*.{ts,tsx}',
-    ],
+    target: ['src/navigation/**'],
+    from: ['src/!(navigation|core)/**'],
     message: 'The navigation handle is a leaf: routes and parameters, typed by core records.',
   },
 ];
+
+// A screen group keeps its insides to itself: another group sees only its index.ts.
+const SCREEN_GROUPS = readdirSync(new URL('./src/screens', import.meta.url), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const groupZones = SCREEN_GROUPS.map((group) => ({
+  target: [`src/screens/${group}/**`],
+  from: [`src/screens/!(${group})/**`],
+  except: ['src/screens/*/index.ts'],
+  message: `Another screen group is reached through its index.ts only (${group}).`,
+}));
 
 export default tseslint.config(
   {
@@ -107,13 +107,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...leafZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...leafZones, ...groupZones] }],
     },
   },
   {
     // Routes and their parameters are typed in one place; screens reach them through its hooks.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/navigation/**'],
+    ignores: ['src/navigation/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -122,7 +122,7 @@ export default tseslint.config(
             {
               name: '@react-navigation/native',
               importNames: ['useNavigation', 'useRoute'],
-              message: 'Use useAppNavigation or useRouteParams of src/app/navigation.',
+              message: 'Use useAppNavigation or useRouteParams of src/navigation.',
             },
           ],
         },

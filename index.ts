@@ -1,3 +1,3 @@
-import { registerEntry } from './src/app/entry';
+import { registerEntry } from './src/root/entry';
 
 registerEntry();

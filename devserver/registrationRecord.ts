@@ -4,7 +4,7 @@
  * form, the CPF and the e-mail must be free, the passwords must be the
  * transformed text and match. Refusals carry the message key of the field.
  */
-import { hasValidCpfCheckDigits } from '../src/screens/registration/validators/cpfCheckDigits';
+import { hasValidCpfCheckDigits } from '../src/core/validators/cpfCheckDigits';
 
 import { digitsOf, type StandInMember } from './members';
 import { isPlainObject, KEYS, refuse, type JsonObject } from './protocol';

@@ -10,7 +10,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Page } from '@playwright/test';
 
 import { COURSE_IDS } from '../devserver/seed/courses';
-import { dark, light } from '../src/app/theme/palettes';
+import { dark, light } from '../src/theme/palettes';
 
 import { expect, openApp, presetTheme, test } from './fixtures';
 import { signedInAs } from './session';

@@ -8,7 +8,7 @@
 import { setCoursePageOverrides } from '../devserver/coursePageOverrides';
 import { COURSE_IDS, findMemberCourse } from '../devserver/seed/courses';
 import { MEMBER_IDS } from '../devserver/seed/members';
-import { dark } from '../src/app/theme/palettes';
+import { dark } from '../src/theme/palettes';
 
 import { openFromMyCourses } from './courseNavigation';
 import { expect, openAsAna, shot, test, text } from './fixtures';

@@ -15,7 +15,7 @@ import { precompressBuild } from '../devserver/precompress';
 import { COURSE_IDS } from '../devserver/seed/courses';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
-import { dark, light } from '../src/app/theme/palettes';
+import { dark, light } from '../src/theme/palettes';
 
 import { expect, openApp, openAsAna, test, WEB_DIR } from './fixtures';
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, removeAuthorization, setAuthorization } from '../src/core/api/api';
 import type { RequestMethod } from '../src/core/api/types';
 import { Crypt } from '../src/core/crypt';
-import type { AuthContextValue, UserRecord } from '../src/core/session';
+import type { AuthContextValue, UserRecord } from '../src/session';
 
 export interface SentRequest {
   method: string;

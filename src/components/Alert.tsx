@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useTextStyles, useTheme } from '../app/theme';
+import { useTextStyles, useTheme } from '../theme';
 
 export interface AlertProps {
   visible: boolean;

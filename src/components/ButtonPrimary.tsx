@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../theme';
 
 export interface ButtonPrimaryProps {
   label: string;

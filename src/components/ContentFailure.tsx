@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../app/theme';
+import { useTextStyles } from '../theme';
 import { t } from '../core/messages';
 
 export interface ContentFailureProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../app/theme';
+import { useTextStyles } from '../theme';
 import { AlertPicture } from '../assets/images/AlertPicture';
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ErrorPicture } from '../assets/images/ErrorPicture';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAuth } from '../core/session';
+import { useAuth } from '../session';
 
 import { formWidth } from './formWidth';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../app/navigation';
-import { useTextStyles, useTheme } from '../app/theme';
+import { useAppNavigation } from '../navigation';
+import { useTextStyles, useTheme } from '../theme';
 import { t } from '../core/messages';
 
 import { accessibilityLabels } from './accessibilityLabels';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../app/theme';
+import { useTextStyles } from '../theme';
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
 import { t } from '../core/messages';

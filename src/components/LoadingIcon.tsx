@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../theme';
 
 import { accessibilityLabels } from './accessibilityLabels';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '../theme';
 import { AppMarkDark } from '../assets/images/AppMarkDark';
 import { AppMarkLight } from '../assets/images/AppMarkLight';
 import { WordMarkDark } from '../assets/images/WordMarkDark';

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useTheme, type TextInputColors } from '../app/theme';
+import { useTheme, type TextInputColors } from '../theme';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 

@@ -1,4 +1,4 @@
-import type { DeviceType, ScreenOrientation } from '../core/session';
+import type { DeviceType, ScreenOrientation } from '../session';
 
 /** Forms take the full width on a phone; on a tablet 80% in portrait and 55% in landscape. */
 export function formWidth(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../core/messages';
-import { useAuth } from '../core/session';
+import { useAuth } from '../session';
 import type { KeptFile } from '../platform/fileDownloader/types';
 
 import { downloadConclusionDocument, type DownloadForm } from './conclusionDocument';

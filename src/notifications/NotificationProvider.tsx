@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { logError } from '../core/log';
-import { useAuth } from '../core/session';
+import { useAuth } from '../session';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationPress } from '../platform/localNotifications/types';
 import { pushMessages } from '../platform/pushMessages';

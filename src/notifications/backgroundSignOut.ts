@@ -11,7 +11,7 @@ import {
   COLLECTION_MYCURSES,
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_USER,
-} from '../core/session';
+} from '../session';
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
 

@@ -7,7 +7,7 @@ import type { PushMessage } from '../platform/pushMessages/types';
 
 import { signOutStoredSession } from './backgroundSignOut';
 import { VORELA_CHANNEL } from './channel';
-import { dateFormatter, dateFormatter_data } from './dateFormatter';
+import { dateFormatter, dateFormatter_data } from '../core/formats/dateFormatter';
 import { notificationMessage, notificationTitle } from './notificationMessage';
 import {
   isCourseNotificationType,

@@ -4,7 +4,7 @@ import {
   replace,
   whenNavigationReady,
   type NavigationArgs,
-} from '../app/navigation';
+} from '../navigation';
 import {
   encodeRFC3986,
   isResponse,
@@ -17,7 +17,7 @@ import {
 } from '../core/api';
 import { logError } from '../core/log';
 import type { Course } from '../core/records/course';
-import type { AuthContextValue } from '../core/session';
+import type { AuthContextValue } from '../session';
 import { splash } from '../platform/splash';
 
 import { isCourseNotificationType, NotificationType, type NotificationRecord } from './types';

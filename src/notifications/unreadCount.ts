@@ -1,6 +1,6 @@
 import { isResponse, VORELA_LISTAR_NOTIFICACOES_NAO_LIDAS } from '../core/api';
 import { logError } from '../core/log';
-import type { AuthContextValue } from '../core/session';
+import type { AuthContextValue } from '../session';
 
 /** A count the server answered: a whole number, not negative. */
 export function countOf(value: unknown): number | undefined {

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { spokenTexts } from '../../../test/spokenTexts';
-import { navigationRef } from '../../app/navigation';
-import { dark, light } from '../../app/theme';
+import { navigationRef } from '../../navigation';
+import { dark, light } from '../../theme';
 import { BottomNav } from '../BottomNav';
 
 const ROUTES = ['MyCourses', 'OtherApps', 'Notifications', 'Profile'];

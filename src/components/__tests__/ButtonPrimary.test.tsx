@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { dark, light } from '../../app/theme';
+import { dark, light } from '../../theme';
 import { ButtonPrimary } from '../ButtonPrimary';
 
 describe('ButtonPrimary', () => {

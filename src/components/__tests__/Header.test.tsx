@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { openRoute, renderWithProviders } from '../../../test/renderWithProviders';
-import { dark, light } from '../../app/theme';
+import { dark, light } from '../../theme';
 import { Header, type HeaderBack, type HeaderProps } from '../Header';
 
 /** Opens a screen with the header on top of the initial one, so that there is a screen to go back to. */

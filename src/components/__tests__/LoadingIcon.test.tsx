@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { light } from '../../app/theme';
+import { light } from '../../theme';
 import { LoadingIcon } from '../LoadingIcon';
 
 function arcColour(): string | undefined {

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, Chip, List, PaperProvider, Searchbar, TextInput } from 'react-native-paper';
 
 import '../../../test/renderWithProviders';
-import { paperSettings, paperTheme } from '../../app/paperTheme';
-import { themes } from '../../app/theme';
+import { paperSettings, paperTheme } from '../../root/paperTheme';
+import { themes } from '../../theme';
 import { paperGlyphs } from '../../assets/icons/paperGlyphs';
 
 const mdi = materialDesignIcons as Record<string, number>;

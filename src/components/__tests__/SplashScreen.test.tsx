@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { dark, light } from '../../app/theme';
+import { dark, light } from '../../theme';
 import { SplashScreen } from '../SplashScreen';
 
 describe('SplashScreen', () => {

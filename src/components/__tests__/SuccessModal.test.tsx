@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { light } from '../../app/theme';
+import { light } from '../../theme';
 import { SuccessModal } from '../SuccessModal';
 
 const member = { id: '42', name: 'Ana', token: 'abc', email: 'ana@example.org', cadComplet: false };

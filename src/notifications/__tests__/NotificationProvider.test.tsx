@@ -18,7 +18,7 @@ import { splash, splashState } from '../../../test/fakes/splash';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useStandIn } from '../../../test/standIn';
 import { removeAuthorization } from '../../core/api/api';
-import type { UserRecord } from '../../core/session';
+import type { UserRecord } from '../../session';
 import { NotificationContext, type NotificationContextValue } from '../NotificationContext';
 import { NotificationProvider } from '../NotificationProvider';
 

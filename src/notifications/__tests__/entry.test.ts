@@ -9,10 +9,10 @@ import {
   resetPushMessages,
 } from '../../../test/fakes/pushMessages';
 import { storedValues } from '../../../test/fakes/storage';
-import { App } from '../../app/App';
-import { registerEntry } from '../../app/entry';
+import { App } from '../../root/App';
+import { registerEntry } from '../../root/entry';
 import { hasAuthorization, setAuthorization } from '../../core/api/api';
-import { COLLECTION_USER } from '../../core/session';
+import { COLLECTION_USER } from '../../session';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 

@@ -7,7 +7,7 @@ import {
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_THEME,
   COLLECTION_USER,
-} from '../../core/session';
+} from '../../session';
 import { VORELA_SERVER } from '../../core/settings';
 import { handleRemoteMessage } from '../handleRemoteMessage';
 import { NotificationType } from '../types';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, setAuthorization } from '../../core/api/api';
 import type { RequestOptions } from '../../core/api/types';
 import { Crypt } from '../../core/crypt';
-import type { AuthContextValue } from '../../core/session';
+import type { AuthContextValue } from '../../session';
 
 export const ANA_EMAIL = 'ana.souza@vorela.dev';
 

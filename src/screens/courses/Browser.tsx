@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRouteParams } from '../../app/navigation';
+import { useRouteParams } from '../../navigation';
 
 import { BrowserScreen } from './components/BrowserScreen';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { Background, useTheme } from '../../app/theme';
+import { useAppNavigation, useRouteParams } from '../../navigation';
+import { Background, useTheme } from '../../theme';
 import { ErrorModal } from '../../components/ErrorModal';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
@@ -10,7 +10,7 @@ import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { t } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 
 import { usePullToRefresh } from './components/usePullToRefresh';
 import { DocumentButton } from './courseInfo/DocumentButton';

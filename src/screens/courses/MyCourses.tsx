@@ -2,11 +2,11 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../app/theme';
+import { Background } from '../../theme';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { scheduleCourseReminders } from '../../notifications/reminders/courseReminders';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTheme } from '../../app/theme';
+import { Background, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
 
 /** A test page; no screen leads here. */

@@ -10,12 +10,12 @@ import {
   VORELA_NOTIFICATION_WEBVIEW_REDIRECT,
 } from '../../core/api/links';
 import { isResponse } from '../../core/api/types';
-import type { AuthContextValue } from '../../core/session';
+import type { AuthContextValue } from '../../session';
 
 import { courseRecords, readCourseCache } from './courseCache';
 import type { Course } from './types';
 
-/** What a course address names, as its text (see app/linking/addresses.ts). */
+/** What a course address names, as its text (see root/linking/addresses.ts). */
 type AddressParams = Record<string, string | undefined>;
 
 /** What a screen opened from its address has to read with. */

@@ -7,7 +7,7 @@
  * text it belongs to. A cache written without that (by an older version, or cut off between the
  * two writes) still loads, without a time.
  */
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../core/session';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../session';
 import { storage } from '../../platform/storage';
 
 import type { Course } from './types';

@@ -3,7 +3,7 @@
  * class start line and the class end line. The day counts are the server's; nothing here
  * counts days.
  */
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../theme';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
 

@@ -9,7 +9,7 @@
 import { VORELA_COURSE_INFO, VORELA_COURSE_LIKE } from '../../core/api/endpoints';
 import { isResponse, type Outcome } from '../../core/api/types';
 import { logError } from '../../core/log';
-import type { AuthContextValue } from '../../core/session';
+import type { AuthContextValue } from '../../session';
 
 export interface LikeState {
   liked: boolean;

@@ -1,6 +1,6 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
 import { t } from '../../core/messages';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';

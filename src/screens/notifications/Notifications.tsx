@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles, useTheme } from '../../app/theme';
+import { Background, useTextStyles, useTheme } from '../../theme';
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
 import { t } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { useNotification } from '../../notifications/NotificationContext';
 import { notificationHandler } from '../../notifications/notificationHandler';

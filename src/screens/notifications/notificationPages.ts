@@ -4,7 +4,7 @@ import {
   VORELA_MARCAR_NOTIFICACOES_LIDAS,
   type Outcome,
 } from '../../core/api';
-import type { AuthContextValue } from '../../core/session';
+import type { AuthContextValue } from '../../session';
 import type { NotificationRecord } from '../../notifications/types';
 import { countOf } from '../../notifications/unreadCount';
 

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
-import { Background, useTextStyles, useTheme } from '../../app/theme';
-import { useAuth } from '../../core/session';
+import { useAppNavigation } from '../../navigation';
+import { Background, useTextStyles, useTheme } from '../../theme';
+import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 
 import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';

@@ -1,4 +1,4 @@
-import type { NavigationArgs, RegistrationRoute } from '../../app/navigation';
+import type { NavigationArgs, RegistrationRoute } from '../../navigation';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
 

@@ -4,12 +4,12 @@ import { TextField } from '../../components/TextField';
 import { Crypt } from '../../core/crypt';
 import { registerSecret } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 
 import type { UserDetail } from './types';
-import { EmailValidator } from './validators/EmailValidator';
-import { PasswordValidator } from './validators/PasswordValidator';
-import { validInput } from './validators/validInput';
+import { EmailValidator } from '../../core/validators/EmailValidator';
+import { PasswordValidator } from '../../core/validators/PasswordValidator';
+import { validInput } from '../../core/validators/validInput';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { useRegistrationForm } from './wizard/useRegistrationForm';
 

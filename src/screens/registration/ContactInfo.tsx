@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_BUSCAR_ESTADOS, VORELA_BUSCAR_PAISES } from '../../core/api';
 import { t } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 
 import { AddRowButton } from './contactInfo/AddRowButton';
 import { ContactCard } from './contactInfo/ContactCard';
@@ -26,7 +26,7 @@ import { useMunicipalities } from './contactInfo/useMunicipalities';
 import { useTrackedState } from './contactInfo/useTrackedState';
 import { handleCityInputBlur, handleCountryInputBlur, handleStateInputBlur } from './handlers';
 import type { AddressFields, FieldState, FieldValue, PhoneRow, UserDetail } from './types';
-import { DropDownValidator } from './validators/DropDownValidator';
+import { DropDownValidator } from '../../core/validators/DropDownValidator';
 import { RegistrationFrame, SelectionField, useRegistrationForm } from './wizard';
 
 const SCREEN = 'ContactInfo';

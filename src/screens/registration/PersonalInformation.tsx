@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import { TextField } from '../../components/TextField';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 import { DatePicker } from '../../platform/datePicker';
 
 import {
@@ -27,7 +27,7 @@ import {
 import { ProfilePhoto } from './personalInformation/ProfilePhoto';
 import { TakeImageModal } from './personalInformation/TakeImageModal';
 import type { PersonalFields, UserDetail } from './types';
-import { DateValidator, parseDate } from './validators/DateValidator';
+import { DateValidator, parseDate } from '../../core/validators/DateValidator';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { SelectionField } from './wizard/SelectionField';
 import { useRegistrationForm } from './wizard/useRegistrationForm';

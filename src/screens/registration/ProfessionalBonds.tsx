@@ -5,7 +5,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_BUSCAR_ESTADOS } from '../../core/api';
 import { t } from '../../core/messages';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 
 import { AddRowButton } from './contactInfo/AddRowButton';
 import { fetchPlaces, type PlaceEntry } from './contactInfo/placeLists';

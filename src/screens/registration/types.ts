@@ -2,7 +2,7 @@
  * What the registration forms keep for each of their fields, beside the member's
  * registration record as the server keeps it.
  */
-export type { RegistrationRoute } from '../../app/navigation';
+export type { RegistrationRoute } from '../../navigation';
 export type { UserDetail, UserDetailPhone, UserDetailPhoto } from '../../core/records/userDetail';
 
 /** What a field holds: a text, or the identifier of a chosen list entry. */

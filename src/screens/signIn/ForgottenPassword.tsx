@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles } from '../../app/theme';
+import { Background, useTextStyles } from '../../theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
@@ -12,8 +12,8 @@ import { useErrorDialog } from '../../components/useErrorDialog';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
-import { useAuth, type AuthContextValue } from '../../core/session';
-import { EmailValidator } from '../registration/validators/EmailValidator';
+import { useAuth, type AuthContextValue } from '../../session';
+import { EmailValidator } from '../../core/validators/EmailValidator';
 
 import { contentPadding } from './contentPadding';
 

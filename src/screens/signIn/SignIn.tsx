@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation';
-import { Background, useTextStyles, useTheme } from '../../app/theme';
+import { useAppNavigation } from '../../navigation';
+import { Background, useTextStyles, useTheme } from '../../theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
@@ -11,8 +11,8 @@ import { TextField } from '../../components/TextField';
 import { connectionDialog, useErrorDialog } from '../../components/useErrorDialog';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
-import { useAuth } from '../../core/session';
-import { UserValidator } from '../registration/validators/UserValidator';
+import { useAuth } from '../../session';
+import { UserValidator } from '../../core/validators/UserValidator';
 import { PageList } from '../registration/wizard/PageList';
 
 import { GovModal } from './components/GovModal';

@@ -1,4 +1,4 @@
-import type { DeviceType } from '../../core/session';
+import type { DeviceType } from '../../session';
 
 /** The column's own margins: a phone keeps the content off the edges, a tablet's column is narrower anyway. */
 export function contentPadding(deviceType: DeviceType): number {

@@ -1,6 +1,6 @@
 import type { DialogContent } from '../../components/useErrorDialog';
 import { t, type MessageKey } from '../../core/messages';
-import type { SignInResult } from '../../core/session';
+import type { SignInResult } from '../../session';
 
 const DIALOGS: Readonly<Record<string, readonly [MessageKey, MessageKey, DialogContent['image']]>> =
   {

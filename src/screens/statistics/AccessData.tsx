@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation';
-import { Background, type Palette, useTextStyles, useTheme } from '../../app/theme';
+import { useAppNavigation } from '../../navigation';
+import { Background, type Palette, useTextStyles, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
 import { useServerLoad } from '../../components/useServerLoad';
 import {
@@ -18,8 +18,8 @@ import {
 } from '../../core/api';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../core/session';
-import { dateFormatter } from '../../notifications/dateFormatter';
+import { useAuth } from '../../session';
+import { dateFormatter } from '../../core/formats/dateFormatter';
 
 import { generationDate, monthlyAccessTotal, readFigure } from './accessFigures';
 import {

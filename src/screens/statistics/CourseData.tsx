@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { Background } from '../../app/theme';
+import { useAppNavigation, useRouteParams } from '../../navigation';
+import { Background } from '../../theme';
 import { Header } from '../../components/Header';
 import { t, type MessageKey } from '../../core/messages';
 

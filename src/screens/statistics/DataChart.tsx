@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteParams } from '../../app/navigation';
-import { Background, useTheme } from '../../app/theme';
+import { useRouteParams } from '../../navigation';
+import { Background, useTheme } from '../../theme';
 import { ContentFailure } from '../../components/ContentFailure';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header';
-import { useAuth } from '../../core/session';
+import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 
 import { chartForTitle } from './charts/chartList';

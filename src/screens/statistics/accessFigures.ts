@@ -1,5 +1,5 @@
 /** The figures of the platform counters, read from the statistics answers. */
-import { dateFormatter } from '../../notifications/dateFormatter';
+import { dateFormatter } from '../../core/formats/dateFormatter';
 
 import { monthRows, readCount } from './charts/rows';
 

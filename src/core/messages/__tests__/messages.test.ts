@@ -7,7 +7,7 @@ import {
   t,
   withBoldMarks,
   type MessageKey,
-} from '../index';
+} from '..';
 
 describe('message', () => {
   test('an empty text is an entry, not a missing key', () => {

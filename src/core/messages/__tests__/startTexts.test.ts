@@ -19,7 +19,7 @@ describe('the texts the web app starts with', () => {
     expect(files).toContain('src/core/messages/catalogue.ts');
     for (const later of [
       'src/screens/courses/MyCourses.tsx',
-      'src/app/AuthRoutes.tsx',
+      'src/root/AuthRoutes.tsx',
       'src/core/messages/families.ts',
       'src/screens/signIn/ForgottenPassword.tsx',
     ]) {

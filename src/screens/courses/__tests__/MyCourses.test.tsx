@@ -18,7 +18,7 @@ import {
   standInRequest,
 } from '../../../../test/standInSession';
 import { setAuthorization } from '../../../core/api/api';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../core/session';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { VORELA_SITE } from '../../../core/settings';
 import { writeCachedCourses } from '../courseCache';
 import { MyCourses } from '../MyCourses';

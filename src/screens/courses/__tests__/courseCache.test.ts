@@ -1,5 +1,5 @@
 import { storageControl, storedValues } from '../../../../test/fakes/storage';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../core/session';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { readCourseCache, writeCachedCourses } from '../courseCache';
 import { savedListText } from '../savedList/savedListText';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation';
-import { Background } from '../../../app/theme';
+import { useAppNavigation } from '../../../navigation';
+import { Background } from '../../../theme';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { logError } from '../../../core/log';
 import { linking } from '../../../platform/linking';

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation';
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useAppNavigation } from '../../../navigation';
+import { useTextStyles, useTheme } from '../../../theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
@@ -10,11 +10,11 @@ import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { connectionDialog, useErrorDialog } from '../../../components/useErrorDialog';
 import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import { HandleOnPress, ruleInput, ShowBntIniciar, ShowBntInicio } from '../courseActions';
 import { statusRow } from '../courseLines';
 import { createLikeSync, type LikeSync } from '../likeSync';
-import { numberFormatter } from '../numberFormatter';
+import { numberFormatter } from '../../../core/formats/numberFormatter';
 import type { Course } from '../types';
 
 import { CoursePicture } from './CoursePicture';

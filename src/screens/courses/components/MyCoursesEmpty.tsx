@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../../../app/theme';
+import { useTextStyles } from '../../../theme';
 import { ErrorPicture } from '../../../assets/images/ErrorPicture';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { t } from '../../../core/messages';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { BrandMark } from '../../../assets/images/BrandMark';
 
 export interface MyCoursesHeaderProps {

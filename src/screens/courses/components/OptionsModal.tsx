@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation';
-import { useTextStyles } from '../../../app/theme';
+import { useAppNavigation } from '../../../navigation';
+import { useTextStyles } from '../../../theme';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import {
   HandleOnPress,
   ruleInput,

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
 
 export interface CollapsibleSectionProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../app/theme';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../theme';
 import type { IcommoonGlyphName } from '../../../components/Icommoon';
 import { HtmlView } from '../../../platform/htmlRenderer';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../../app/navigation';
-import { useTheme } from '../../../app/theme';
+import { useAppNavigation } from '../../../navigation';
+import { useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 import { t } from '../../../core/messages';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation';
+import { useAppNavigation } from '../../../navigation';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import { HandleOnPress } from '../courseActions';
 import type { Course } from '../types';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../app/theme';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../theme';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import { HtmlView } from '../../../platform/htmlRenderer';
 import { htmlDocument } from '../courseInfo/htmlDocument';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { t } from '../../../core/messages';
 
 import { StandingChips } from './StandingChips';

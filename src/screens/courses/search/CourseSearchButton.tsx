@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 import { t } from '../../../core/messages';
 

@@ -17,11 +17,11 @@ import { resetLocalNotifications } from '../../../../test/fakes/localNotificatio
 import { deliverInForeground, resetPushMessages } from '../../../../test/fakes/pushMessages';
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
-import { navigate, navigationIsReady, navigationRef } from '../../../app/navigation';
-import { paperSettings, paperTheme } from '../../../app/paperTheme';
-import { ThemeContext, themes } from '../../../app/theme';
+import { navigate, navigationIsReady, navigationRef } from '../../../navigation';
+import { paperSettings, paperTheme } from '../../../root/paperTheme';
+import { ThemeContext, themes } from '../../../theme';
 import { removeAuthorization } from '../../../core/api/api';
-import { AuthContext } from '../../../core/session';
+import { AuthContext } from '../../../session';
 import { sessionRequest, signedInAna } from '../../../notifications/__tests__/session';
 import {
   NotificationContext,

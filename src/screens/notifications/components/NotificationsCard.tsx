@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { CoursePictureDefaultLarge } from '../../../assets/images/CoursePictureDefaultLarge';
 import { VORELA_SERVER } from '../../../core/settings';
-import { dateFormatter_data } from '../../../notifications/dateFormatter';
+import { dateFormatter_data } from '../../../core/formats/dateFormatter';
 import { notificationMessage, notificationTitle } from '../../../notifications/notificationMessage';
 import type { NotificationRecord } from '../../../notifications/types';
 import { boldRuns } from '../boldRuns';

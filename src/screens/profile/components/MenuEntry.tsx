@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
 
 export const ENTRY_HEIGHT = 60;

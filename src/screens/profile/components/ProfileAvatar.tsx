@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { AvatarPlaceholder } from '../../../assets/images';
 import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../test/standInSession';
 import { Crypt } from '../../../core/crypt';
 import { t } from '../../../core/messages';
-import type { UserRecord } from '../../../core/session';
+import type { UserRecord } from '../../../session';
 import { Access } from '../Access';
 import type { UserDetail } from '../types';
 

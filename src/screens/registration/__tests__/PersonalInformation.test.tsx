@@ -18,7 +18,7 @@ import {
 } from '../../../../test/standInSession';
 import { VORELA_UPLOAD_FILES } from '../../../core/api';
 import { t } from '../../../core/messages';
-import type { UserRecord } from '../../../core/session';
+import type { UserRecord } from '../../../session';
 import { PersonalInformation } from '../PersonalInformation';
 import { UPLOAD_BOUNDARY } from '../personalInformation/uploadPhoto';
 import type { UserDetail } from '../types';

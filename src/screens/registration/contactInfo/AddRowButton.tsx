@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 
 export interface AddRowButtonProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 
 export interface CardTitleProps {

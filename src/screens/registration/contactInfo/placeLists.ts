@@ -1,8 +1,8 @@
 /** Reading the platform's lists of countries, states and municipalities. */
 import { isResponse, VORELA_BUSCAR_MUNICIPIOS } from '../../../core/api';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import type { FieldValue } from '../types';
-import { DropDownValidator } from '../validators/DropDownValidator';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 export interface PlaceEntry {
   value: FieldValue;

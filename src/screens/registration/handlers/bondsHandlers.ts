@@ -17,7 +17,7 @@ import type {
   SchoolState,
   Updater,
 } from '../types';
-import { DropDownValidator } from '../validators/DropDownValidator';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 type BondInputs = BondRow['inputsProps'];
 

@@ -12,7 +12,7 @@ import type {
   PhoneRow,
   Updater,
 } from '../types';
-import { DropDownValidator } from '../validators/DropDownValidator';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 type PhoneFieldName = keyof PhoneRow['inputsProps'];
 

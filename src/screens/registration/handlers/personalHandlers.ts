@@ -7,10 +7,10 @@
 import { CpfMask } from '../masks/CpfMask';
 import { DateMask } from '../masks/DateMask';
 import type { FieldState, PersonalFieldName, PersonalFields, Updater } from '../types';
-import { CpfValidator } from '../validators/CpfValidator';
-import { DateValidator } from '../validators/DateValidator';
-import { NameValidator } from '../validators/NameValidator';
-import type { RequestWrapper } from '../validators/types';
+import { CpfValidator } from '../../../core/validators/CpfValidator';
+import { DateValidator } from '../../../core/validators/DateValidator';
+import { NameValidator } from '../../../core/validators/NameValidator';
+import type { RequestWrapper } from '../../../core/validators/types';
 
 export interface PersonalBlurArgs {
   /** The field's state as the form holds it. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { AvatarPlaceholder } from '../../../assets/images/AvatarPlaceholder';
 import { Icommoon } from '../../../components/Icommoon';
 import { t, type MessageKey } from '../../../core/messages';

@@ -6,7 +6,7 @@ import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
 import { VORELA_SERVER } from '../../../core/settings';
 import { CpfMask } from '../masks/CpfMask';
 import type { PersonalFields, UserDetail } from '../types';
-import { parseDate } from '../validators/DateValidator';
+import { parseDate } from '../../../core/validators/DateValidator';
 
 export function initialPersonalFields(): PersonalFields {
   return {

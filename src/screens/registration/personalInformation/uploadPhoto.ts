@@ -1,7 +1,7 @@
 /** The upload of a profile photo: a multipart body of one part "dados", built by hand. */
 import { isResponse, VORELA_UPLOAD_FILES } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
 

@@ -21,7 +21,7 @@ import {
   noSchool,
 } from '../handlers';
 import type { BondFieldName, BondRow, FieldValue, Updater } from '../types';
-import { DropDownValidator } from '../validators/DropDownValidator';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import { SelectionField, type SelectionEntry } from '../wizard';
 
 import { withRowFields } from './bondRows';

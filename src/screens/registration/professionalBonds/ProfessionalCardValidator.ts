@@ -6,7 +6,7 @@ import {
   handleRegistrationInputBlur,
 } from '../handlers';
 import type { BondRow, Updater } from '../types';
-import { DropDownValidator } from '../validators/DropDownValidator';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 import { OTHER_CODE, TEACHER_CODE } from './codes';
 import { schoolValidator } from './schoolValidator';

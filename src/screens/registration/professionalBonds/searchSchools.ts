@@ -1,5 +1,5 @@
 import { isResponse, VORELA_BUSCAR_ESCOLAS } from '../../../core/api';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import type { FieldValue } from '../types';
 
 export interface SchoolEntry {

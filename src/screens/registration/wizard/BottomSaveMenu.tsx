@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../../app/navigation';
+import { useAppNavigation } from '../../../navigation';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { VORELA_USUARIO_EDITAR } from '../../../core/api';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import type { UserDetail } from '../types';
 
 import { FootBar } from './FootBar';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useAppNavigation } from '../../../app/navigation';
+import { useAppNavigation } from '../../../navigation';
 import { Alert } from '../../../components/Alert';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 
 export interface LeaveConfirmationProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
 export interface PageListArgs {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles } from '../../../app/theme';
+import { Background, useTextStyles } from '../../../theme';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { FormLayout } from '../../../components/FormLayout';
 import { formWidth } from '../../../components/formWidth';
@@ -10,7 +10,7 @@ import { LoadFailure } from '../../../components/LoadFailure';
 import { SplashScreen } from '../../../components/SplashScreen';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { t } from '../../../core/messages';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import type { UserDetail } from '../types';
 
 import { BottomNavStages } from './BottomNavStages';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 import { HelperLine, inputLook } from '../../../components/TextField';
 import { t } from '../../../core/messages';

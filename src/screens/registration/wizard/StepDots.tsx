@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 import type { RegistrationRoute } from '../types';
 

@@ -1,6 +1,6 @@
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import type { UserDetail } from '../types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

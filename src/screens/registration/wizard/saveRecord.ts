@@ -1,6 +1,6 @@
 import { isResponse } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../core/session';
+import type { AuthContextValue } from '../../../session';
 import type { UserDetail } from '../types';
 
 /** PUTs the record; true when the server answers the success key MS01. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useRouteParams } from '../../../app/navigation';
+import { useRouteParams } from '../../../navigation';
 import { useServerLoad } from '../../../components/useServerLoad';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
 import { cleanRecord, fetchDetailRecord } from './baseRecord';

@@ -5,8 +5,8 @@ import { passwordResetRequests } from '../../../../devserver/routes/signInSuppor
 import { deviceControl } from '../../../../test/fakes/device';
 import { orientationControl } from '../../../../test/fakes/orientation';
 import { useStandIn } from '../../../../test/standIn';
-import { App } from '../../../app/App';
-import { getCurrentRoute } from '../../../app/navigation';
+import { App } from '../../../root/App';
+import { getCurrentRoute } from '../../../navigation';
 import { http } from '../../../core/api/api';
 import { t } from '../../../core/messages';
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../../app/theme';
+import { Background } from '../../../theme';
 import type { DialogContent } from '../../../components/useErrorDialog';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import { SSO } from '../../../core/settings';
 import { cookies } from '../../../platform/cookies';
 import { random } from '../../../platform/random';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { AppMarkDark, AppMarkLight, WordMarkDark, WordMarkLight } from '../../../assets/images';
 
 /** The platform's mark and word mark, in the variant of the theme. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
-import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '../../info/drawings/OrganisationLogos';
+import { useTheme } from '../../../theme';
+import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '../../../assets/images/OrganisationLogos';
 
 /** Who develops and sponsors the platform, as on the About page. */
 export function SponsorLogos(): React.JSX.Element {

@@ -19,8 +19,8 @@ import {
   type Outcome,
 } from '../../../core/api';
 import { t, type MessageKey } from '../../../core/messages';
-import type { AuthContextValue } from '../../../core/session';
-import { numberFormatter2 } from '../../courses/numberFormatter';
+import type { AuthContextValue } from '../../../session';
+import { numberFormatter2 } from '../../../core/formats/numberFormatter';
 
 import { buildCursistasLists, cursistasOption } from './cursistas';
 import { buildInstitutionSlices, institutionOption } from './institutions';

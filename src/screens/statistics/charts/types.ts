@@ -1,4 +1,4 @@
-import type { Palette } from '../../../app/theme';
+import type { Palette } from '../../../theme';
 import type { ChartOption } from '../../../platform/chart/types';
 
 /** A point of a series with the text its marker shows when it is touched. */

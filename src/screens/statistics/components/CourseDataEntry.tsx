@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../app/theme';
+import { useTextStyles, useTheme } from '../../../theme';
 import { Icommoon } from '../../../components/Icommoon';
 
 export interface CourseDataEntryProps {

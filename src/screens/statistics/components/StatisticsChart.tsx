@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme';
+import { useTheme } from '../../../theme';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { useServerLoad } from '../../../components/useServerLoad';
-import { useAuth } from '../../../core/session';
+import { useAuth } from '../../../session';
 import { ChartView } from '../../../platform/chart';
 import { ChartOutcomeError, type ChartDefinition } from '../charts/chartList';
 

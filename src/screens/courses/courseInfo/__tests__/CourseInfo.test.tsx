@@ -18,7 +18,7 @@ import { permissionsControl, resetPermissions } from '../../../../../test/fakes/
 import { renderWithProviders, type ThemeName } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { captureLog, signInAna, standInRequest } from '../../../../../test/standInSession';
-import { dark } from '../../../../app/theme';
+import { dark } from '../../../../theme';
 import { CourseInfo } from '../../CourseInfo';
 
 const standIn = useStandIn();

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../../app/theme';
+import { useTextStyles, useTheme } from '../../../../theme';
 import { SuccessMark } from '../../../../assets/images/SuccessMark';
 import { BottomSheet } from '../../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../../components/ButtonPrimary';

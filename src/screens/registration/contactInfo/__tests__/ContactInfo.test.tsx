@@ -4,7 +4,7 @@ import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
-import type { AuthContextValue, UserRecord } from '../../../../core/session';
+import type { AuthContextValue, UserRecord } from '../../../../session';
 import { ContactInfo } from '../../ContactInfo';
 import type { UserDetail } from '../../types';
 

@@ -10,10 +10,10 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../../test/standInSession';
-import { themes } from '../../../../app/theme';
+import { themes } from '../../../../theme';
 import { VORELA_BUSCAR_ESCOLAS } from '../../../../core/api';
 import { t } from '../../../../core/messages';
-import type { AuthContextValue, UserRecord } from '../../../../core/session';
+import type { AuthContextValue, UserRecord } from '../../../../session';
 import { ProfessionalBonds } from '../../ProfessionalBonds';
 import type { UserDetail } from '../../types';
 import { NONE_LABEL, TEACHER_CODE } from '../codes';

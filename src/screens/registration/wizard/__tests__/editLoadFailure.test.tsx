@@ -12,7 +12,7 @@ import {
   standInRequest,
 } from '../../../../../test/standInSession';
 import { t } from '../../../../core/messages';
-import type { UserRecord } from '../../../../core/session';
+import type { UserRecord } from '../../../../session';
 import { Access } from '../../Access';
 import { ContactInfo } from '../../ContactInfo';
 import { PersonalInformation } from '../../PersonalInformation';

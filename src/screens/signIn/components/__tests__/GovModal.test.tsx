@@ -8,7 +8,7 @@ import { createProviders, renderWithProviders } from '../../../../../test/render
 import { useStandIn } from '../../../../../test/standIn';
 import { serverKey } from '../../../../core/api/types';
 import { t } from '../../../../core/messages';
-import { AuthProvider, type SignInResult } from '../../../../core/session';
+import { AuthProvider, type SignInResult } from '../../../../session';
 import { SSO } from '../../../../core/settings';
 import { jwtWith } from '../../gov/__tests__/jwtWith';
 import { answerTokenRequests, type TokenAnswer } from '../../gov/__tests__/providerAnswers';

@@ -11,8 +11,8 @@ import { pushTokenControl } from '../../../../../test/fakes/pushToken';
 import { storedValues } from '../../../../../test/fakes/storage';
 import { useStandIn } from '../../../../../test/standIn';
 import { hasAuthorization, http, removeAuthorization } from '../../../../core/api/api';
-import { AuthContext, AuthProvider, COLLECTION_USER } from '../../../../core/session';
-import type { AuthContextValue } from '../../../../core/session';
+import { AuthContext, AuthProvider, COLLECTION_USER } from '../../../../session';
+import type { AuthContextValue } from '../../../../session';
 
 const standIn = useStandIn();
 

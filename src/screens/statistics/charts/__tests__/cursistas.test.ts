@@ -1,4 +1,4 @@
-import { light } from '../../../../app/theme';
+import { light } from '../../../../theme';
 import { MARKER_TINT } from '../common';
 import { buildCursistasLists, cursistasOption } from '../cursistas';
 

@@ -1,4 +1,4 @@
-import { dark, light } from '../../../../app/theme';
+import { dark, light } from '../../../../theme';
 import { MARKER_TINT } from '../common';
 import { buildInstitutionSlices, institutionOption } from '../institutions';
 

@@ -1,5 +1,5 @@
 /** Loose readers of chart options for tests: the option's parts as plain records. */
-import { dark, light, type Palette } from '../../../../app/theme';
+import { dark, light, type Palette } from '../../../../theme';
 import type { ChartOption } from '../../../../platform/chart/types';
 import type { DrawContext } from '../types';
 

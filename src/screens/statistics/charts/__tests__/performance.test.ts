@@ -1,4 +1,4 @@
-import { light } from '../../../../app/theme';
+import { light } from '../../../../theme';
 import { buildPerformancePoints, holeRadius, performanceOption } from '../performance';
 import { subtitleColours } from '../ranking';
 

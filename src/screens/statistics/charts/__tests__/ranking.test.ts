@@ -1,4 +1,4 @@
-import { dark, light } from '../../../../app/theme';
+import { dark, light } from '../../../../theme';
 import { chartForTitle } from '../chartList';
 import {
   barColour,

@@ -1,0 +1,77 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useCallback, type ComponentType } from 'react';
+
+import { LoadingIcon } from '../../components/LoadingIcon';
+import { useServerLoad } from '../../components/useServerLoad';
+import { useAuth, type AuthContextValue } from '../../session';
+import { useAppNavigation, useRouteParams, type RouteName } from '../../navigation';
+import { Background } from '../../theme';
+
+import { FROM_ADDRESS, fromAddressOf, type AddressParams } from './addresses';
+
+export interface AddressContext {
+  request: AuthContextValue['request'];
+  /** The session token, for the site links a screen opens. */
+  token: string;
+}
+
+/**
+ * Reads again what a screen needs when it was opened from its address (a reload, a deep
+ * link, a history step after a reload): the screen's parameters, or undefined when the address
+ * names nothing the member has (the course list shows instead).
+ */
+export type ResolveAddress = (
+  address: AddressParams,
+  context: AddressContext,
+) => Promise<object | undefined>;
+
+/**
+ * The screen, once its parameters are whole. Opened from its address, it first shows the
+ * spinner while `resolve` reads what the address names; the parameters it finds become the
+ * screen's, as if it had been opened from another screen.
+ */
+export function addressed<P extends object>(
+  name: RouteName,
+  Screen: ComponentType<P>,
+  resolve: ResolveAddress,
+): ComponentType<P> {
+  function AddressedScreen(props: P) {
+    const params = useRouteParams<typeof name>();
+    const navigation = useAppNavigation();
+    const { request, user } = useAuth();
+    const address = fromAddressOf(params);
+    const addressKey = address ? JSON.stringify(address) : undefined;
+
+    const token = user.token ?? '';
+    const load = useCallback(
+      // Only run while there is an address (see `onShow` below).
+      () => resolve(JSON.parse(addressKey ?? '{}') as AddressParams, { request, token }),
+      [addressKey, request, token],
+    );
+    useServerLoad(
+      load,
+      (params) => {
+        if (params) {
+          navigation.setParams({ ...params, [FROM_ADDRESS]: undefined } as never);
+        } else if (navigation.canGoBack()) {
+          navigation.dispatch(StackActions.popToTop());
+        } else {
+          navigation.navigate('MyCourses');
+        }
+      },
+      // A screen opened from another one has nothing to read.
+      { screen: name, operation: 'address', onShow: addressKey !== undefined },
+    );
+
+    if (address) {
+      return (
+        <Background testID={`${name}-from-address`}>
+          <LoadingIcon size={50} />
+        </Background>
+      );
+    }
+    return <Screen {...props} />;
+  }
+  AddressedScreen.displayName = `Addressed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return AddressedScreen;
+}
