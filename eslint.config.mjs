@@ -107,7 +107,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...leafZones, ...groupZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...leafZones, ...groupZones] },
+      ],
     },
   },
   {

@@ -32,12 +32,12 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { IcommoonIconSet } from '../src/components/Icommoon';
 import { navigationIsReady, navigationRef } from '../src/navigation';
 import { paperSettings, paperTheme } from '../src/root/paperTheme';
-import { ThemeContext, themes } from '../src/theme';
-import { IcommoonIconSet } from '../src/components/Icommoon';
 import { AuthContext } from '../src/session';
 import type { AuthContextValue, UserRecord } from '../src/session';
+import { ThemeContext, themes } from '../src/theme';
 
 export type ThemeName = 'light' | 'dark';
 

@@ -5,10 +5,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerRequest } from '../src/core/api';
 import { api, removeAuthorization, setAuthorization } from '../src/core/api/api';
 import type { RequestMethod } from '../src/core/api/types';
 import { Crypt } from '../src/core/crypt';
-import type { AuthContextValue, UserRecord } from '../src/session';
+import type { UserRecord } from '../src/session';
 
 export interface SentRequest {
   method: string;
@@ -16,7 +17,7 @@ export interface SentRequest {
 }
 
 /** The session's `request`, minus the sign-out on an expired session; each call is kept in `sent`. */
-export function standInRequest(sent: SentRequest[] = []): AuthContextValue['request'] {
+export function standInRequest(sent: SentRequest[] = []): ServerRequest {
   return (async (method: RequestMethod, url: string, bodyOrOptions?: unknown, options?: never) => {
     sent.push({ method, url });
     const outcome =
@@ -24,12 +25,12 @@ export function standInRequest(sent: SentRequest[] = []): AuthContextValue['requ
         ? await api.get(url, bodyOrOptions as never)
         : await api[method](url, bodyOrOptions ?? {}, options);
     return outcome === undefined ? 'autenticationFailed' : outcome;
-  }) as AuthContextValue['request'];
+  }) as ServerRequest;
 }
 
 /** The request wrapper as a jest mock, to see what the screen sent. */
-export function recordingRequest(): jest.Mock & AuthContextValue['request'] {
-  return jest.fn(standInRequest()) as unknown as jest.Mock & AuthContextValue['request'];
+export function recordingRequest(): jest.Mock & ServerRequest {
+  return jest.fn(standInRequest()) as unknown as jest.Mock & ServerRequest;
 }
 
 /** Signs a member in at the stand-in as the sign-in screen would leave the session. */

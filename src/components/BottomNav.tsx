@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../core/messages';
 import { useAppNavigation, type RouteName } from '../navigation';
 import { useTextStyles, useTheme } from '../theme';
-import { t } from '../core/messages';
 
 import { Icommoon, type IcommoonGlyphName } from './Icommoon';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme';
 import { t } from '../core/messages';
 import { useAuth } from '../session';
+import { useTheme } from '../theme';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../theme';
 import { t } from '../core/messages';
+import { useTextStyles } from '../theme';
 
 export interface ContentFailureProps {
   /** The height the content would have taken. */

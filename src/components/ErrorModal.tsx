@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../theme';
 import { AlertPicture } from '../assets/images/AlertPicture';
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ErrorPicture } from '../assets/images/ErrorPicture';
 import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
+import { useTextStyles } from '../theme';
 
 import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../core/messages';
 import { useAppNavigation } from '../navigation';
 import { useTextStyles, useTheme } from '../theme';
-import { t } from '../core/messages';
 
 import { accessibilityLabels } from './accessibilityLabels';
 import { Icommoon } from './Icommoon';

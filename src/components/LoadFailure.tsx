@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles } from '../theme';
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
 import { t } from '../core/messages';
+import { useTextStyles } from '../theme';
 
 import { ButtonPrimary } from './ButtonPrimary';
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme';
 import { AppMarkDark } from '../assets/images/AppMarkDark';
 import { AppMarkLight } from '../assets/images/AppMarkLight';
 import { WordMarkDark } from '../assets/images/WordMarkDark';
 import { WordMarkLight } from '../assets/images/WordMarkLight';
+import { useTheme } from '../theme';
 
 /** The full-screen logo view shown while a form loads its data. */
 export function SplashScreen(): React.JSX.Element {

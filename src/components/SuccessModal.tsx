@@ -2,11 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, type RouteName } from '../navigation';
-import { useTextStyles, useTheme } from '../theme';
 import { SuccessMark } from '../assets/images/SuccessMark';
 import { t } from '../core/messages';
+import { useAppNavigation, type RouteName } from '../navigation';
 import { useAuth } from '../session';
+import { useTextStyles, useTheme } from '../theme';
 
 import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';

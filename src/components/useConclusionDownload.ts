@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../core/messages';
-import { useAuth } from '../session';
 import type { KeptFile } from '../platform/fileDownloader/types';
+import { useAuth } from '../session';
 
 import { downloadConclusionDocument, type DownloadForm } from './conclusionDocument';
 import type { ErrorDialog } from './useErrorDialog';

@@ -9,11 +9,11 @@ import {
 } from 'react';
 
 import { logError } from '../core/log';
-import { useAuth } from '../session';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationPress } from '../platform/localNotifications/types';
 import { pushMessages } from '../platform/pushMessages';
 import { splash } from '../platform/splash';
+import { useAuth } from '../session';
 
 import { VORELA_CHANNEL } from './channel';
 import { handleRemoteMessage } from './handleRemoteMessage';

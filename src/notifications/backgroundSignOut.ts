@@ -7,13 +7,9 @@ import {
   type RequestOptions,
 } from '../core/api';
 import { logError } from '../core/log';
-import {
-  COLLECTION_MYCURSES,
-  COLLECTION_MYCURSES_SAVED_AT,
-  COLLECTION_USER,
-} from '../session';
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT, COLLECTION_USER } from '../session';
 
 import { cancelCourseReminders } from './reminders/courseReminders';
 

@@ -1,3 +1,4 @@
+import { dateFormatter, dateFormatter_data } from '../core/formats/dateFormatter';
 import { log, logError } from '../core/log';
 import { loadWholeCatalogue } from '../core/messages';
 import { VORELA_SERVER } from '../core/settings';
@@ -7,7 +8,6 @@ import type { PushMessage } from '../platform/pushMessages/types';
 
 import { signOutStoredSession } from './backgroundSignOut';
 import { VORELA_CHANNEL } from './channel';
-import { dateFormatter, dateFormatter_data } from '../core/formats/dateFormatter';
 import { notificationMessage, notificationTitle } from './notificationMessage';
 import {
   isCourseNotificationType,

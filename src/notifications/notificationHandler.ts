@@ -1,10 +1,4 @@
-import {
-  getCurrentRoute,
-  navigate,
-  replace,
-  whenNavigationReady,
-  type NavigationArgs,
-} from '../navigation';
+import type { ServerRequest } from '../core/api';
 import {
   encodeRFC3986,
   isResponse,
@@ -17,14 +11,20 @@ import {
 } from '../core/api';
 import { logError } from '../core/log';
 import type { Course } from '../core/records/course';
-import type { AuthContextValue } from '../session';
+import {
+  getCurrentRoute,
+  navigate,
+  replace,
+  whenNavigationReady,
+  type NavigationArgs,
+} from '../navigation';
 import { splash } from '../platform/splash';
 
 import { isCourseNotificationType, NotificationType, type NotificationRecord } from './types';
 
 export interface NotificationHandlerInput {
   notification: NotificationRecord;
-  request: AuthContextValue['request'];
+  request: ServerRequest;
   userToken: string | undefined;
   /** True when the press came from a local notification. */
   isFromPush?: boolean;
@@ -60,7 +60,7 @@ type Record_ = Record<string, unknown>;
 
 interface Press {
   notification: NotificationRecord;
-  request: AuthContextValue['request'];
+  request: ServerRequest;
   userToken: string;
   isFromPush: boolean;
 }

@@ -1,6 +1,6 @@
+import type { ServerRequest } from '../core/api';
 import { isResponse, VORELA_LISTAR_NOTIFICACOES_NAO_LIDAS } from '../core/api';
 import { logError } from '../core/log';
-import type { AuthContextValue } from '../session';
 
 /** A count the server answered: a whole number, not negative. */
 export function countOf(value: unknown): number | undefined {
@@ -13,7 +13,7 @@ export function countOf(value: unknown): number | undefined {
  * outcome changes nothing.
  */
 export async function getNotifications(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   apply: (count: number) => void,
 ): Promise<void> {
   try {

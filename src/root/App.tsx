@@ -3,18 +3,18 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { AuthProvider } from '../session';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { useAppFonts } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { splash } from '../platform/splash';
+import { AuthProvider } from '../session';
+import { Background } from '../theme';
 
 import { AppFailure } from './AppFailure';
 import { APP_FONTS } from './fonts';
 import { startAtFirstScreen } from './linking/linkingOptions';
 import { Routes } from './Routes';
 import { SessionPalette } from './SessionPalette';
-import { Background } from '../theme';
 
 // Back to the first screen: not to the address of the screen that broke.
 const failure = (startAgain: () => void) => (

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ButtonPrimary } from '../components/ButtonPrimary';
 import { t } from '../core/messages';
 import { splash } from '../platform/splash';
-
 import { Background, useTextStyles } from '../theme';
 
 export interface AppFailureProps {

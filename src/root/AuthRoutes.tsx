@@ -1,3 +1,4 @@
+import type { SignedInParamList } from '../navigation';
 import {
   courseContentOfAddress,
   courseOfAddress,
@@ -26,7 +27,6 @@ import {
   SIGNED_IN_SCREENS,
 } from './lazyScreens';
 import { addressed } from './linking/AddressedScreen';
-import type { SignedInParamList } from '../navigation';
 import { stackRoutes } from './stackRoutes';
 
 // Opened from their address, these screens first read again what the address names.

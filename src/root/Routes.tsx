@@ -2,18 +2,18 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAuth } from '../session';
+import { navigationIsReady, navigationRef } from '../navigation';
 import { offlineApp } from '../platform/offline';
 import { pageTitle as systemPageTitle } from '../platform/pageTitle';
 import { AppStatusBar } from '../platform/statusBar';
+import { useAuth } from '../session';
+import { useTheme } from '../theme';
 
 import { linkingFor } from './linking/linkingOptions';
 import { pageTitle } from './linking/pageTitles';
-import { navigationIsReady, navigationRef } from '../navigation';
 import { paperSettings, paperTheme } from './paperTheme';
 import { atFirstUseOrQuiet } from './preloadWhenIdle';
 import { SignedInStack } from './signedInStack';
-import { useTheme } from '../theme';
 import { UnAuthRoutes } from './UnAuthRoutes';
 
 const navigationTheme: Theme = {

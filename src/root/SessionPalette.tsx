@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { useAuth } from '../session';
-
 import { PaletteProvider } from '../theme';
 
 /** The palette the member chose: the session's dark-mode flag. */

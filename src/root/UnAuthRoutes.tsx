@@ -1,3 +1,4 @@
+import type { SignedOutParamList } from '../navigation';
 import { SignIn } from '../screens/signIn/SignIn';
 
 import {
@@ -8,7 +9,6 @@ import {
   ProfessionalBonds,
   SIGNED_OUT_SCREENS,
 } from './lazyScreens';
-import type { SignedOutParamList } from '../navigation';
 import { SignedInStack } from './signedInStack';
 import { stackRoutes } from './stackRoutes';
 

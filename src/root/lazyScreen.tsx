@@ -2,7 +2,6 @@ import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { logError } from '../core/log';
 import { loadWholeCatalogue } from '../core/messages';
-
 import { Background } from '../theme';
 
 /** A screen whose code comes in its own bundle, fetched on first use or by `preload`. */

@@ -1,7 +1,6 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import PaperIcon from '../components/PaperIcon';
-
 import type { Palette } from '../theme';
 
 /** The kit's settings: it draws its own icons from the app's icon font. */

@@ -1,4 +1,4 @@
-import type { Failure, Outcome, RequestMethod, RequestOptions } from '../core/api/types';
+import type { Failure, ServerRequest } from '../core/api/types';
 
 /** The session's view of the signed-in member; `{}` means nobody is signed in. */
 export interface UserRecord {
@@ -24,12 +24,7 @@ export interface AuthContextValue {
   signIn(identifier: string, password: string): Promise<SignInResult>;
   setUser(record: UserRecord): void;
   singOut(): Promise<void>;
-  request<T = unknown>(
-    method: RequestMethod,
-    url: string,
-    bodyOrOptions?: unknown,
-    options?: RequestOptions,
-  ): Promise<Outcome<T>>;
+  request: ServerRequest;
   switchOn: boolean;
   signInGov(accessToken: string, idToken: string, tokenType: string): Promise<SignInResult>;
   deviceType: DeviceType;

@@ -16,10 +16,10 @@ import { ssoProviders } from '../../devserver/sso/state';
 import { VORELA_MY_COURSES } from '../../src/core/api';
 import { http, removeAuthorization } from '../../src/core/api/api';
 import { Crypt } from '../../src/core/crypt';
-import { AuthContext, AuthProvider, type AuthContextValue } from '../../src/session';
 import { SSO } from '../../src/core/settings';
 import { answerTokenRequests } from '../../src/screens/signIn/gov/__tests__/providerAnswers';
 import { finishGovSignIn } from '../../src/screens/signIn/gov/finishGovSignIn';
+import { AuthContext, AuthProvider, type AuthContextValue } from '../../src/session';
 import { useStandIn } from '../standIn';
 
 const standIn = useStandIn();

@@ -80,6 +80,7 @@ test.each([
 /** Code that signs in, keeps the session or handles its secrets. */
 const SECURITY_PLACES = [
   'src/core/',
+  'src/session/',
   'src/screens/signIn/',
   'src/platform/random/',
   'src/platform/cookies/',

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, Chip, List, PaperProvider, Searchbar, TextInput } from 'react-native-paper';
 
 import '../../../test/renderWithProviders';
+import { paperGlyphs } from '../../assets/icons/paperGlyphs';
 import { paperSettings, paperTheme } from '../../root/paperTheme';
 import { themes } from '../../theme';
-import { paperGlyphs } from '../../assets/icons/paperGlyphs';
 
 const mdi = materialDesignIcons as Record<string, number>;
 

@@ -36,6 +36,17 @@ export interface RequestOptions {
   [key: string]: unknown;
 }
 
+/**
+ * A call to the server with the session's authorization: the method, the path, the body (or,
+ * for a get, the options), the options; it yields the typed outcome.
+ */
+export type ServerRequest = <T = unknown>(
+  method: RequestMethod,
+  url: string,
+  bodyOrOptions?: unknown,
+  options?: RequestOptions,
+) => Promise<Outcome<T>>;
+
 export function isResponse<T>(outcome: Outcome<T> | undefined): outcome is ApiResponse<T> {
   return typeof outcome === 'object' && outcome !== null && 'data' in outcome;
 }

@@ -9,9 +9,9 @@ import {
   resetPushMessages,
 } from '../../../test/fakes/pushMessages';
 import { storedValues } from '../../../test/fakes/storage';
+import { hasAuthorization, setAuthorization } from '../../core/api/api';
 import { App } from '../../root/App';
 import { registerEntry } from '../../root/entry';
-import { hasAuthorization, setAuthorization } from '../../core/api/api';
 import { COLLECTION_USER } from '../../session';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));

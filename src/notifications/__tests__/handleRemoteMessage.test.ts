@@ -2,13 +2,13 @@ import { localNotificationsState } from '../../../test/fakes/localNotifications'
 import { storageControl, storedValues } from '../../../test/fakes/storage';
 import { useStandIn } from '../../../test/standIn';
 import { hasAuthorization, removeAuthorization, setAuthorization } from '../../core/api/api';
+import { VORELA_SERVER } from '../../core/settings';
 import {
   COLLECTION_MYCURSES,
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_THEME,
   COLLECTION_USER,
 } from '../../session';
-import { VORELA_SERVER } from '../../core/settings';
 import { handleRemoteMessage } from '../handleRemoteMessage';
 import { NotificationType } from '../types';
 

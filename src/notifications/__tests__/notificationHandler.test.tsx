@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { splashState } from '../../../test/fakes/splash';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { useStandIn } from '../../../test/standIn';
-import { navigationIsReady, navigationRef } from '../../navigation';
 import { removeAuthorization } from '../../core/api/api';
 import { VORELA_SITE } from '../../core/settings';
+import { navigationIsReady, navigationRef } from '../../navigation';
 import { notificationHandler } from '../notificationHandler';
 import { NotificationType, type NotificationRecord } from '../types';
 

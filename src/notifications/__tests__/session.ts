@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerRequest } from '../../core/api';
 import { api, setAuthorization } from '../../core/api/api';
 import type { RequestOptions } from '../../core/api/types';
 import { Crypt } from '../../core/crypt';
-import type { AuthContextValue } from '../../session';
 
 export const ANA_EMAIL = 'ana.souza@vorela.dev';
 
@@ -39,4 +39,4 @@ export const sessionRequest = jest.fn(
         : await api[method](url, bodyOrOptions ?? {}, options);
     return outcome === undefined ? 'autenticationFailed' : outcome;
   },
-) as unknown as AuthContextValue['request'];
+) as unknown as ServerRequest;

@@ -5,11 +5,11 @@ import { storedValues } from '../../../test/fakes/storage';
 import { removeAuthorization } from '../../core/api/api';
 import { message } from '../../core/messages';
 import type { Course } from '../../core/records/course';
+import { getCurrentRoute, navigate } from '../../navigation';
 import { COLLECTION_THEME, COLLECTION_USER } from '../../session';
+import { dark } from '../../theme';
 import { App } from '../App';
 import { CourseStart } from '../lazyScreens';
-import { getCurrentRoute, navigate } from '../../navigation';
-import { dark } from '../../theme';
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

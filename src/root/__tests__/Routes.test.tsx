@@ -4,10 +4,10 @@ import { fontsControl } from '../../../test/fakes/fonts';
 import { splashState } from '../../../test/fakes/splash';
 import { storedValues } from '../../../test/fakes/storage';
 import { removeAuthorization } from '../../core/api/api';
-import { COLLECTION_THEME, COLLECTION_USER } from '../../session';
-import { App } from '../App';
 import { getCurrentRoute, navigate, navigationIsReady, replace } from '../../navigation';
+import { COLLECTION_THEME, COLLECTION_USER } from '../../session';
 import { dark, light } from '../../theme';
+import { App } from '../App';
 
 afterEach(() => {
   fontsControl.loaded = true;

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setAppState } from '../../../test/fakes/appState';
 import { storedValues } from '../../../test/fakes/storage';
 import { removeAuthorization } from '../../core/api/api';
+import { getCurrentRoute, navigate, navigationRef } from '../../navigation';
 import { COLLECTION_USER } from '../../session';
 import { App } from '../App';
-import { getCurrentRoute, navigate, navigationRef } from '../../navigation';
 
 afterEach(() => removeAuthorization());
 

@@ -3,14 +3,15 @@ import React, { useCallback, type ComponentType } from 'react';
 
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
-import { useAuth, type AuthContextValue } from '../../session';
+import type { ServerRequest } from '../../core/api';
 import { useAppNavigation, useRouteParams, type RouteName } from '../../navigation';
+import { useAuth } from '../../session';
 import { Background } from '../../theme';
 
 import { FROM_ADDRESS, fromAddressOf, type AddressParams } from './addresses';
 
 export interface AddressContext {
-  request: AuthContextValue['request'];
+  request: ServerRequest;
   /** The session token, for the site links a screen opens. */
   token: string;
 }

@@ -16,8 +16,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { linking as systemLinking } from '../../platform/linking';
 import type { AppParamList } from '../../navigation';
+import { linking as systemLinking } from '../../platform/linking';
 
 import { SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAddress } from './addresses';
 

@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../navigation';
-import { Background, useTextStyles, useTheme } from '../../theme';
 import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
@@ -13,8 +11,10 @@ import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../session';
+import { useAppNavigation, useRouteParams } from '../../navigation';
 import { linking } from '../../platform/linking';
+import { useAuth } from '../../session';
+import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { CourseCard } from './components/CourseCard';
 import { CoursePicture } from './components/CoursePicture';

@@ -1,8 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../navigation';
-import { Background, useTheme } from '../../theme';
 import { ErrorModal } from '../../components/ErrorModal';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
@@ -10,9 +8,11 @@ import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { t } from '../../core/messages';
+import { useAppNavigation, useRouteParams } from '../../navigation';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAuth } from '../../session';
+import { Background, useTheme } from '../../theme';
 
-import { usePullToRefresh } from './components/usePullToRefresh';
 import { DocumentButton } from './courseInfo/DocumentButton';
 import { documentButtonLabel, showDocumentButton } from './courseInfo/documentRules';
 import { DocumentSavedModal } from './courseInfo/documentSaved/DocumentSavedModal';

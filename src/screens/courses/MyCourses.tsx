@@ -2,18 +2,18 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Background } from '../../theme';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
-import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { scheduleCourseReminders } from '../../notifications/reminders/courseReminders';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { useAuth } from '../../session';
+import { Background } from '../../theme';
 
 import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
 import { MyCoursesHeader } from './components/MyCoursesHeader';
-import { usePullToRefresh } from './components/usePullToRefresh';
 import { courseRecords, readCourseCache, writeCachedCourses } from './courseCache';
 import { SavedListLine } from './savedList/SavedListLine';
 import { CourseSearch, type CourseListLayout } from './search/CourseSearch';

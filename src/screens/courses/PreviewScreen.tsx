@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
+import { Background, useTheme } from '../../theme';
 
 /** A test page; no screen leads here. */
 export function PreviewScreen() {

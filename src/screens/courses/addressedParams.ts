@@ -3,6 +3,7 @@
  * the member's list (read again from the server, or the list kept on the device when the
  * server cannot be reached), and the site links, made again with the session's token.
  */
+import type { ServerRequest } from '../../core/api';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import {
   VORELA_COURSE_SHARE_LINK,
@@ -10,7 +11,6 @@ import {
   VORELA_NOTIFICATION_WEBVIEW_REDIRECT,
 } from '../../core/api/links';
 import { isResponse } from '../../core/api/types';
-import type { AuthContextValue } from '../../session';
 
 import { courseRecords, readCourseCache } from './courseCache';
 import type { Course } from './types';
@@ -20,7 +20,7 @@ type AddressParams = Record<string, string | undefined>;
 
 /** What a screen opened from its address has to read with. */
 interface AddressContext {
-  request: AuthContextValue['request'];
+  request: ServerRequest;
   token: string;
 }
 

@@ -3,8 +3,8 @@
  * what each action opens. A flag counts as true only when it is the boolean true and as
  * false only when it is the boolean false: a missing flag is neither.
  */
-import type { CourseBrowserParams, NavigationArgs } from '../../navigation';
 import { VORELA_COURSE_SHARE_LINK, VORELA_COURSE_WEBVIEW_LINK } from '../../core/api/links';
+import type { CourseBrowserParams, NavigationArgs } from '../../navigation';
 
 import type { Course, CourseRuleInput } from './types';
 

@@ -7,8 +7,8 @@
  * text it belongs to. A cache written without that (by an older version, or cut off between the
  * two writes) still loads, without a time.
  */
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../session';
 import { storage } from '../../platform/storage';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../session';
 
 import type { Course } from './types';
 

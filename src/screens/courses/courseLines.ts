@@ -3,9 +3,9 @@
  * class start line and the class end line. The day counts are the server's; nothing here
  * counts days.
  */
-import type { Palette } from '../../theme';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
+import type { Palette } from '../../theme';
 
 import type { CourseStanding } from './types';
 

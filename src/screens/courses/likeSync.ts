@@ -6,10 +6,10 @@
  * toggle that did not answer MS01, the card's state is read back from the
  * course's information record before any further toggle.
  */
+import type { ServerRequest } from '../../core/api';
 import { VORELA_COURSE_INFO, VORELA_COURSE_LIKE } from '../../core/api/endpoints';
 import { isResponse, type Outcome } from '../../core/api/types';
 import { logError } from '../../core/log';
-import type { AuthContextValue } from '../../session';
 
 export interface LikeState {
   liked: boolean;
@@ -17,7 +17,7 @@ export interface LikeState {
 }
 
 export interface LikeSyncOptions {
-  request: AuthContextValue['request'];
+  request: ServerRequest;
   slug: string;
   courseId: number | string | undefined;
   initial: LikeState;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles, useTheme } from '../../theme';
+import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '../../assets/images/OrganisationLogos';
 import { Header } from '../../components/Header';
 import { APP_VERSION } from '../../core/settings';
+import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { InfoWordMarkDark, InfoWordMarkLight } from './drawings/InfoWordMark';
-import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '../../assets/images/OrganisationLogos';
 
 /** About: which platform the app belongs to, its version and who develops it. */
 export function Info() {

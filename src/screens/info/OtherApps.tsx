@@ -1,10 +1,10 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
 import { t } from '../../core/messages';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { linking } from '../../platform/linking';
+import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { openSiblingApp, SIBLING_APPS } from './siblingApps';
 

@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles, useTheme } from '../../theme';
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
 import { t } from '../../core/messages';
-import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { useNotification } from '../../notifications/NotificationContext';
 import { notificationHandler } from '../../notifications/notificationHandler';
 import type { NotificationRecord } from '../../notifications/types';
-import { usePullToRefresh } from '../courses/components/usePullToRefresh';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
+import { useAuth } from '../../session';
+import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { NotificationRow } from './components/NotificationRow';
 import { NotificationSeparator } from './components/NotificationSeparator';

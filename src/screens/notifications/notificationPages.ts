@@ -1,16 +1,16 @@
+import type { ServerRequest } from '../../core/api';
 import {
   isResponse,
   VORELA_LISTAR_NOTIFICACOES_DESLOCADO,
   VORELA_MARCAR_NOTIFICACOES_LIDAS,
   type Outcome,
 } from '../../core/api';
-import type { AuthContextValue } from '../../session';
 import type { NotificationRecord } from '../../notifications/types';
 import { countOf } from '../../notifications/unreadCount';
 
 export const PAGE_SIZE = 10;
 
-type Request = AuthContextValue['request'];
+type Request = ServerRequest;
 
 export type PageResult =
   | { kind: 'page'; lista: NotificationRecord[]; hasNext: boolean }

@@ -4,9 +4,9 @@ import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation';
-import { Background, useTextStyles, useTheme } from '../../theme';
-import { useAuth } from '../../session';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
+import { useAuth } from '../../session';
+import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';
 import { ProfileAvatar } from './components/ProfileAvatar';

@@ -1,6 +1,6 @@
-import type { NavigationArgs, RegistrationRoute } from '../../navigation';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
+import type { NavigationArgs, RegistrationRoute } from '../../navigation';
 
 /** What a menu entry does: open a route (with its parameters), or one of the two session actions. */
 export type MenuAction =

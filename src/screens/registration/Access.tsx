@@ -4,12 +4,12 @@ import { TextField } from '../../components/TextField';
 import { Crypt } from '../../core/crypt';
 import { registerSecret } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../session';
-
-import type { UserDetail } from './types';
 import { EmailValidator } from '../../core/validators/EmailValidator';
 import { PasswordValidator } from '../../core/validators/PasswordValidator';
 import { validInput } from '../../core/validators/validInput';
+import { useAuth } from '../../session';
+
+import type { UserDetail } from './types';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { useRegistrationForm } from './wizard/useRegistrationForm';
 

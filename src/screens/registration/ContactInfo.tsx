@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_BUSCAR_ESTADOS, VORELA_BUSCAR_PAISES } from '../../core/api';
 import { t } from '../../core/messages';
+import { DropDownValidator } from '../../core/validators/DropDownValidator';
 import { useAuth } from '../../session';
 
 import { AddRowButton } from './contactInfo/AddRowButton';
@@ -26,7 +27,6 @@ import { useMunicipalities } from './contactInfo/useMunicipalities';
 import { useTrackedState } from './contactInfo/useTrackedState';
 import { handleCityInputBlur, handleCountryInputBlur, handleStateInputBlur } from './handlers';
 import type { AddressFields, FieldState, FieldValue, PhoneRow, UserDetail } from './types';
-import { DropDownValidator } from '../../core/validators/DropDownValidator';
 import { RegistrationFrame, SelectionField, useRegistrationForm } from './wizard';
 
 const SCREEN = 'ContactInfo';

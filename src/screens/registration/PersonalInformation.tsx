@@ -2,8 +2,9 @@ import React, { useCallback, useRef, useState } from 'react';
 
 import { TextField } from '../../components/TextField';
 import { t, type MessageKey } from '../../core/messages';
-import { useAuth } from '../../session';
+import { DateValidator, parseDate } from '../../core/validators/DateValidator';
 import { DatePicker } from '../../platform/datePicker';
+import { useAuth } from '../../session';
 
 import {
   handleCpfInputBlur,
@@ -27,7 +28,6 @@ import {
 import { ProfilePhoto } from './personalInformation/ProfilePhoto';
 import { TakeImageModal } from './personalInformation/TakeImageModal';
 import type { PersonalFields, UserDetail } from './types';
-import { DateValidator, parseDate } from '../../core/validators/DateValidator';
 import { RegistrationFrame } from './wizard/RegistrationFrame';
 import { SelectionField } from './wizard/SelectionField';
 import { useRegistrationForm } from './wizard/useRegistrationForm';

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles } from '../../theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
@@ -9,11 +8,13 @@ import { Header } from '../../components/Header';
 import { SuccessModal } from '../../components/SuccessModal';
 import { TextField } from '../../components/TextField';
 import { useErrorDialog } from '../../components/useErrorDialog';
+import type { ServerRequest } from '../../core/api';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
-import { useAuth, type AuthContextValue } from '../../session';
 import { EmailValidator } from '../../core/validators/EmailValidator';
+import { useAuth } from '../../session';
+import { Background, useTextStyles } from '../../theme';
 
 import { contentPadding } from './contentPadding';
 
@@ -26,7 +27,7 @@ const FAILURE_IMAGE = 'CadBlock';
  */
 async function sendMailPassword(
   email: string,
-  request: AuthContextValue['request'],
+  request: ServerRequest,
 ): Promise<string | undefined> {
   try {
     const outcome = await request<{ codigo?: unknown }>(

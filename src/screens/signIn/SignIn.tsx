@@ -2,8 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../navigation';
-import { Background, useTextStyles, useTheme } from '../../theme';
 import { ButtonPrimary } from '../../components/ButtonPrimary';
 import { ErrorModal } from '../../components/ErrorModal';
 import { FormLayout } from '../../components/FormLayout';
@@ -11,9 +9,11 @@ import { TextField } from '../../components/TextField';
 import { connectionDialog, useErrorDialog } from '../../components/useErrorDialog';
 import { logError } from '../../core/log';
 import { t } from '../../core/messages';
-import { useAuth } from '../../session';
 import { UserValidator } from '../../core/validators/UserValidator';
-import { PageList } from '../registration/wizard/PageList';
+import { useAppNavigation } from '../../navigation';
+import { useAuth } from '../../session';
+import { Background, useTextStyles, useTheme } from '../../theme';
+import { PageList } from '../registration';
 
 import { GovModal } from './components/GovModal';
 import { SignInLogo } from './components/SignInLogo';

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation';
-import { Background, type Palette, useTextStyles, useTheme } from '../../theme';
 import { Header } from '../../components/Header';
 import { useServerLoad } from '../../components/useServerLoad';
 import {
@@ -16,10 +14,12 @@ import {
   VORELA_QUANTIDADE_TURMAS,
   VORELA_QUANTIDADE_USUARIOS,
 } from '../../core/api';
+import { dateFormatter } from '../../core/formats/dateFormatter';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
+import { useAppNavigation } from '../../navigation';
 import { useAuth } from '../../session';
-import { dateFormatter } from '../../core/formats/dateFormatter';
+import { Background, type Palette, useTextStyles, useTheme } from '../../theme';
 
 import { generationDate, monthlyAccessTotal, readFigure } from './accessFigures';
 import {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../navigation';
-import { Background } from '../../theme';
 import { Header } from '../../components/Header';
 import { t, type MessageKey } from '../../core/messages';
+import { useAppNavigation, useRouteParams } from '../../navigation';
+import { Background } from '../../theme';
 
 import { CourseDataEntry } from './components/CourseDataEntry';
 

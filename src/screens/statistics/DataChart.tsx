@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useRouteParams } from '../../navigation';
-import { Background, useTheme } from '../../theme';
 import { ContentFailure } from '../../components/ContentFailure';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { Header } from '../../components/Header';
-import { useAuth } from '../../session';
+import { useRouteParams } from '../../navigation';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
+import { useAuth } from '../../session';
+import { Background, useTheme } from '../../theme';
 
 import { chartForTitle } from './charts/chartList';
 import { PeriodSelector, type Period } from './components/PeriodSelector';

@@ -10,10 +10,10 @@ import { splashState } from '../../../test/fakes/splash';
 import { storageControl, storedValues } from '../../../test/fakes/storage';
 import { shownAlerts } from '../../../test/fakes/systemAlert';
 import { useStandIn } from '../../../test/standIn';
-import { SessionPalette } from '../../root/SessionPalette';
-import { useTheme } from '../../theme';
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../core/api';
 import { hasAuthorization, http, removeAuthorization } from '../../core/api/api';
+import { SessionPalette } from '../../root/SessionPalette';
+import { useTheme } from '../../theme';
 import { AuthContext } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 import {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { pushToken } from '../../platform/pushToken';
-import { systemAlert } from '../../platform/systemAlert';
 import { describeError } from '../../core/log';
 import { PUSH_EXPERIENCE_ID } from '../../core/settings';
+import { pushToken } from '../../platform/pushToken';
+import { systemAlert } from '../../platform/systemAlert';
 
 /** '' while unknown, undefined once asking for it failed. */
 export type PushToken = string | undefined;

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { storage } from '../../platform/storage';
 import { api, apiGov, removeAuthorization, VORELA_LOGOUT } from '../../core/api';
 import type { Outcome, RequestMethod, RequestOptions } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { SSO } from '../../core/settings';
+import { storage } from '../../platform/storage';
 import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT, COLLECTION_USER } from '../storageKeys';
 import type { UserRecord } from '../types';
 

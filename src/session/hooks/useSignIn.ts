@@ -1,6 +1,5 @@
 import { useCallback, type RefObject } from 'react';
 
-import { storage } from '../../platform/storage';
 import {
   isResponse,
   setAuthorization,
@@ -11,6 +10,7 @@ import {
 } from '../../core/api';
 import { Crypt } from '../../core/crypt';
 import { logError, registerSecret } from '../../core/log';
+import { storage } from '../../platform/storage';
 import { COLLECTION_USER } from '../storageKeys';
 import type { DeviceType, SignInResult, UserRecord } from '../types';
 import { userFromLogin, type LoginAnswer } from '../userRecord';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { appState } from '../../platform/appState';
 import { hasAuthorization } from '../../core/api';
+import { appState } from '../../platform/appState';
 import type { UserRecord } from '../types';
 
 /** Back from the background without a session header: the user is cleared. */

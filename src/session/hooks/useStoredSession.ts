@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { splash } from '../../platform/splash';
-import { storage } from '../../platform/storage';
 import { setAuthorization } from '../../core/api';
 import { logError } from '../../core/log';
+import { splash } from '../../platform/splash';
+import { storage } from '../../platform/storage';
 import { COLLECTION_USER } from '../storageKeys';
 import type { UserRecord } from '../types';
 import { parseStoredUser } from '../userRecord';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logError } from '../../core/log';
 import { colorScheme } from '../../platform/colorScheme';
 import { storage } from '../../platform/storage';
-import { logError } from '../../core/log';
 import { COLLECTION_THEME } from '../storageKeys';
 
 /**

@@ -1,4 +1,3 @@
-import { catalogue } from '../catalogue';
 import {
   courseNotificationTexts,
   fillParam,
@@ -8,6 +7,7 @@ import {
   withBoldMarks,
   type MessageKey,
 } from '..';
+import { catalogue } from '../catalogue';
 
 describe('message', () => {
   test('an empty text is an entry, not a missing key', () => {

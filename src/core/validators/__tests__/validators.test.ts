@@ -12,7 +12,7 @@ import { UserValidator } from '../UserValidator';
 
 // The oracle's react-native build is an ES module, which the test runner does not read: take its CommonJS build.
 const { cpf: cpfLibrary } = require(
-  resolve(__dirname, '../../../../../node_modules/cpf-cnpj-validator/dist/index.cjs'),
+  resolve(__dirname, '../../../../node_modules/cpf-cnpj-validator/dist/index.cjs'),
 ) as typeof import('cpf-cnpj-validator');
 
 const digit = fc.constantFrom(...'0123456789');

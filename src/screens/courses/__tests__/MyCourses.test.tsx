@@ -18,8 +18,8 @@ import {
   standInRequest,
 } from '../../../../test/standInSession';
 import { setAuthorization } from '../../../core/api/api';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { VORELA_SITE } from '../../../core/settings';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { writeCachedCourses } from '../courseCache';
 import { MyCourses } from '../MyCourses';
 import type { Course } from '../types';

@@ -1,20 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation';
-import { useTextStyles, useTheme } from '../../../theme';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { Icommoon } from '../../../components/Icommoon';
 import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
 import { connectionDialog, useErrorDialog } from '../../../components/useErrorDialog';
 import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
+import { numberFormatter } from '../../../core/formats/numberFormatter';
 import { t } from '../../../core/messages';
+import { useAppNavigation } from '../../../navigation';
 import { useAuth } from '../../../session';
+import { useTextStyles, useTheme } from '../../../theme';
 import { HandleOnPress, ruleInput, ShowBntIniciar, ShowBntInicio } from '../courseActions';
 import { statusRow } from '../courseLines';
 import { createLikeSync, type LikeSync } from '../likeSync';
-import { numberFormatter } from '../../../core/formats/numberFormatter';
 import type { Course } from '../types';
 
 import { CoursePicture } from './CoursePicture';

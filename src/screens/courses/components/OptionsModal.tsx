@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation';
-import { useTextStyles } from '../../../theme';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
+import { useAppNavigation } from '../../../navigation';
 import { useAuth } from '../../../session';
+import { useTextStyles } from '../../../theme';
 import {
   HandleOnPress,
   ruleInput,

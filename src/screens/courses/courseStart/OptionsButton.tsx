@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { t } from '../../../core/messages';
+import { useAppNavigation } from '../../../navigation';
 import { useAuth } from '../../../session';
 import { HandleOnPress } from '../courseActions';
 import type { Course } from '../types';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../theme';
 import { t } from '../../../core/messages';
+import { useTextStyles, useTheme } from '../../../theme';
 import { StatusLine } from '../components/StatusLine';
 import { endLine, startLine, statusRow, type CardLine } from '../courseLines';
 import type { Course } from '../types';

@@ -17,11 +17,8 @@ import { resetLocalNotifications } from '../../../../test/fakes/localNotificatio
 import { deliverInForeground, resetPushMessages } from '../../../../test/fakes/pushMessages';
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
-import { navigate, navigationIsReady, navigationRef } from '../../../navigation';
-import { paperSettings, paperTheme } from '../../../root/paperTheme';
-import { ThemeContext, themes } from '../../../theme';
 import { removeAuthorization } from '../../../core/api/api';
-import { AuthContext } from '../../../session';
+import { navigate, navigationIsReady, navigationRef } from '../../../navigation';
 import { sessionRequest, signedInAna } from '../../../notifications/__tests__/session';
 import {
   NotificationContext,
@@ -29,6 +26,9 @@ import {
 } from '../../../notifications/NotificationContext';
 import { NotificationProvider } from '../../../notifications/NotificationProvider';
 import type { NotificationRecord } from '../../../notifications/types';
+import { paperSettings, paperTheme } from '../../../root/paperTheme';
+import { AuthContext } from '../../../session';
+import { ThemeContext, themes } from '../../../theme';
 import { Notifications } from '../Notifications';
 
 const standIn = useStandIn();

@@ -1,8 +1,8 @@
 /** Reading the platform's lists of countries, states and municipalities. */
+import type { ServerRequest } from '../../../core/api';
 import { isResponse, VORELA_BUSCAR_MUNICIPIOS } from '../../../core/api';
-import type { AuthContextValue } from '../../../session';
-import type { FieldValue } from '../types';
 import { DropDownValidator } from '../../../core/validators/DropDownValidator';
+import type { FieldValue } from '../types';
 
 export interface PlaceEntry {
   value: FieldValue;
@@ -33,7 +33,7 @@ export function placeEntries(data: unknown): PlaceEntry[] {
  * server). An answer that cannot be read raises, for the screen's load to write to the log.
  */
 export async function fetchPlaces(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   url: string,
 ): Promise<PlaceEntry[] | undefined> {
   const outcome = await request('get', url);
@@ -42,7 +42,7 @@ export async function fetchPlaces(
 
 /** The municipalities of a state; none without a state chosen. */
 export async function fetchMunicipalities(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   stateId: FieldValue,
 ): Promise<PlaceEntry[] | undefined> {
   return DropDownValidator(stateId) ? fetchPlaces(request, VORELA_BUSCAR_MUNICIPIOS(stateId)) : [];

@@ -8,6 +8,7 @@
  * value is chosen, and its message is ME01 either way, so a filled field
  * shows it as a hint and an empty one as the reason.
  */
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import { onlyDigits } from '../masks/onlyDigits';
 import type {
   BondFieldName,
@@ -17,7 +18,6 @@ import type {
   SchoolState,
   Updater,
 } from '../types';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 type BondInputs = BondRow['inputsProps'];
 

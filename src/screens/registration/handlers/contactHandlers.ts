@@ -3,6 +3,7 @@
  * `helperText` (a message key) of their field; with `isToReturn` they return
  * the field's validity. Row handlers change only the phone row `id`.
  */
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import { PhoneMask } from '../masks/PhoneMask';
 import type {
   AddressFieldName,
@@ -12,7 +13,6 @@ import type {
   PhoneRow,
   Updater,
 } from '../types';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 type PhoneFieldName = keyof PhoneRow['inputsProps'];
 

@@ -4,9 +4,9 @@
  */
 import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
 import { VORELA_SERVER } from '../../../core/settings';
+import { parseDate } from '../../../core/validators/DateValidator';
 import { CpfMask } from '../masks/CpfMask';
 import type { PersonalFields, UserDetail } from '../types';
-import { parseDate } from '../../../core/validators/DateValidator';
 
 export function initialPersonalFields(): PersonalFields {
   return {

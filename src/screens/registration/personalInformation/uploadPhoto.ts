@@ -1,7 +1,7 @@
 /** The upload of a profile photo: a multipart body of one part "dados", built by hand. */
+import type { ServerRequest } from '../../../core/api';
 import { isResponse, VORELA_UPLOAD_FILES } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../session';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker/types';
 
@@ -36,7 +36,7 @@ export function multipartFraming(fileName: string, type: string): { head: string
 
 /** Sends the picture; yields the new file's id, or nothing when the upload failed. */
 export async function uploadPhoto(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   image: PickedImage,
 ): Promise<string | number | undefined> {
   try {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { TextField } from '../../../components/TextField';
 import { t } from '../../../core/messages';
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import { systemAlert } from '../../../platform/systemAlert';
 import { CardTitle } from '../contactInfo/CardTitle';
 import { messageText } from '../contactInfo/messageText';
@@ -21,7 +22,6 @@ import {
   noSchool,
 } from '../handlers';
 import type { BondFieldName, BondRow, FieldValue, Updater } from '../types';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import { SelectionField, type SelectionEntry } from '../wizard';
 
 import { withRowFields } from './bondRows';

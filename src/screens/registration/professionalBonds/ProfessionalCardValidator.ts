@@ -1,3 +1,4 @@
+import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 import {
   handleActingCityInputBlur,
   handleActingStateInputBlur,
@@ -6,7 +7,6 @@ import {
   handleRegistrationInputBlur,
 } from '../handlers';
 import type { BondRow, Updater } from '../types';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
 
 import { OTHER_CODE, TEACHER_CODE } from './codes';
 import { schoolValidator } from './schoolValidator';

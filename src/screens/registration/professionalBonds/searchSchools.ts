@@ -1,5 +1,5 @@
+import type { ServerRequest } from '../../../core/api';
 import { isResponse, VORELA_BUSCAR_ESCOLAS } from '../../../core/api';
-import type { AuthContextValue } from '../../../session';
 import type { FieldValue } from '../types';
 
 export interface SchoolEntry {
@@ -37,7 +37,7 @@ function schoolsOf(data: unknown): SchoolEntry[] | undefined {
  * when the search fails. A request that raises raises, for the sheet's search to log.
  */
 export async function searchSchools(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   idEstado: FieldValue,
   idMunicipio: FieldValue,
   query: string,

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../../navigation';
 import { ButtonPrimary } from '../../../components/ButtonPrimary';
 import { VORELA_USUARIO_EDITAR } from '../../../core/api';
 import { logError } from '../../../core/log';
 import { t } from '../../../core/messages';
+import { useAppNavigation } from '../../../navigation';
 import { useAuth } from '../../../session';
 import type { UserDetail } from '../types';
 

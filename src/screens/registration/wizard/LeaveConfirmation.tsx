@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useAppNavigation } from '../../../navigation';
 import { Alert } from '../../../components/Alert';
+import { useAppNavigation } from '../../../navigation';
 import { useAuth } from '../../../session';
 
 export interface LeaveConfirmationProps {

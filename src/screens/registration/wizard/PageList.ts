@@ -1,13 +1,13 @@
+import type { ServerRequest } from '../../../core/api';
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../session';
 import type { RegistrationRoute, UserDetail } from '../types';
 
 export interface PageListArgs {
   /** The member whose record is read (the sign-in result's identifier). */
   userId: string | number;
   /** The session's request wrapper. */
-  request: AuthContextValue['request'];
+  request: ServerRequest;
 }
 
 const PERSONAL_FIELDS = ['nomeCompleto', 'nomeSocial', 'dataNascimento', 'cpf', 'sexo'] as const;

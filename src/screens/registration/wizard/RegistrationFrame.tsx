@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Background, useTextStyles } from '../../../theme';
 import { ErrorModal } from '../../../components/ErrorModal';
 import { FormLayout } from '../../../components/FormLayout';
 import { formWidth } from '../../../components/formWidth';
@@ -11,6 +10,7 @@ import { SplashScreen } from '../../../components/SplashScreen';
 import { SuccessModal } from '../../../components/SuccessModal';
 import { t } from '../../../core/messages';
 import { useAuth } from '../../../session';
+import { Background, useTextStyles } from '../../../theme';
 import type { UserDetail } from '../types';
 
 import { BottomNavStages } from './BottomNavStages';

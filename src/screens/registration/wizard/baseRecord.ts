@@ -1,6 +1,6 @@
+import type { ServerRequest } from '../../../core/api';
 import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../session';
 import type { UserDetail } from '../types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -33,7 +33,7 @@ export function cleanRecord(record: UserDetail): UserDetail {
  * read (connection failure, expired session, a message of the server).
  */
 export async function loadBaseRecord(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   userId: string | number | undefined,
   screen: string,
 ): Promise<UserDetail | undefined> {
@@ -46,7 +46,7 @@ export type RecordFailure = 'connectionFailed' | 'autenticationFailed' | 'unavai
 
 /** The member's record as the server answered it, or why there is none. */
 export async function fetchDetailRecord(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   userId: string | number | undefined,
   screen: string,
 ): Promise<{ record: UserDetail } | { failure: RecordFailure }> {
@@ -69,7 +69,7 @@ export async function fetchDetailRecord(
  * municipality's state from it); nothing when it cannot be read.
  */
 export async function loadDetailRecord(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   userId: string | number | undefined,
   screen: string,
 ): Promise<UserDetail | undefined> {

@@ -1,11 +1,11 @@
+import type { ServerRequest } from '../../../core/api';
 import { isResponse } from '../../../core/api';
 import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../session';
 import type { UserDetail } from '../types';
 
 /** PUTs the record; true when the server answers the success key MS01. */
 export async function saveRecord(
-  request: AuthContextValue['request'],
+  request: ServerRequest,
   url: string,
   record: UserDetail,
   screen: string,

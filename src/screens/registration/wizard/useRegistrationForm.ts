@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useRouteParams } from '../../../navigation';
 import { useServerLoad } from '../../../components/useServerLoad';
+import { useRouteParams } from '../../../navigation';
 import { useAuth } from '../../../session';
 import type { RegistrationRoute, UserDetail } from '../types';
 

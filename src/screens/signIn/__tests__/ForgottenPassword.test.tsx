@@ -5,10 +5,10 @@ import { passwordResetRequests } from '../../../../devserver/routes/signInSuppor
 import { deviceControl } from '../../../../test/fakes/device';
 import { orientationControl } from '../../../../test/fakes/orientation';
 import { useStandIn } from '../../../../test/standIn';
-import { App } from '../../../root/App';
-import { getCurrentRoute } from '../../../navigation';
 import { http } from '../../../core/api/api';
 import { t } from '../../../core/messages';
+import { getCurrentRoute } from '../../../navigation';
+import { App } from '../../../root/App';
 
 const standIn = useStandIn();
 

@@ -10,10 +10,10 @@ import { orientationControl } from '../../../../test/fakes/orientation';
 import { pushTokenControl } from '../../../../test/fakes/pushToken';
 import { storedValues } from '../../../../test/fakes/storage';
 import { useStandIn } from '../../../../test/standIn';
-import { App } from '../../../root/App';
-import { getCurrentRoute } from '../../../navigation';
 import { http, removeAuthorization } from '../../../core/api/api';
 import { t } from '../../../core/messages';
+import { getCurrentRoute } from '../../../navigation';
+import { App } from '../../../root/App';
 import { COLLECTION_THEME } from '../../../session';
 
 const standIn = useStandIn();

@@ -1,8 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  NucleoLogo,
+  TavirelLogo,
+  UniversidadeLogo,
+} from '../../../assets/images/OrganisationLogos';
 import { useTheme } from '../../../theme';
-import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '../../../assets/images/OrganisationLogos';
 
 /** Who develops and sponsors the platform, as on the About page. */
 export function SponsorLogos(): React.JSX.Element {

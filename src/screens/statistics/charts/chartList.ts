@@ -2,6 +2,7 @@
  * The eleven statistics charts: the title that chooses each, its requests, the lists it keeps
  * from the answers and how it is drawn from them.
  */
+import type { ServerRequest } from '../../../core/api';
 import {
   isResponse,
   VORELA_CURSISTAS_APROVADOS,
@@ -18,9 +19,8 @@ import {
   VORELA_QUANTIDADE_NOVOS_USUARIOS_MENSAL,
   type Outcome,
 } from '../../../core/api';
-import { t, type MessageKey } from '../../../core/messages';
-import type { AuthContextValue } from '../../../session';
 import { numberFormatter2 } from '../../../core/formats/numberFormatter';
+import { t, type MessageKey } from '../../../core/messages';
 
 import { buildCursistasLists, cursistasOption } from './cursistas';
 import { buildInstitutionSlices, institutionOption } from './institutions';
@@ -44,7 +44,7 @@ export type ChartName =
   | 'CoursePerformance'
   | 'ParticipantsByInstitution';
 
-type Request = AuthContextValue['request'];
+type Request = ServerRequest;
 
 /** A request whose outcome is not a response: the chart has no list to read. */
 export class ChartOutcomeError extends Error {

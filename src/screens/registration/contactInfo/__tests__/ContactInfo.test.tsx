@@ -4,7 +4,8 @@ import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
-import type { AuthContextValue, UserRecord } from '../../../../session';
+import type { ServerRequest } from '../../../../core/api';
+import type { UserRecord } from '../../../../session';
 import { ContactInfo } from '../../ContactInfo';
 import type { UserDetail } from '../../types';
 
@@ -194,7 +195,7 @@ describe('ContactInfo without the country service', () => {
       },
       screens: SCREENS,
       user,
-      session: { request: request as unknown as AuthContextValue['request'] },
+      session: { request: request as unknown as ServerRequest },
     });
     await waitFor(() => expect(shown('contact-country')).toBe('Portugal'), { timeout: 5000 });
     expect(shown('contact-card-1-ddi')).toBe('+351');

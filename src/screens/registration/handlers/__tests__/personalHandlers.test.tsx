@@ -1,8 +1,8 @@
 import { useStandIn } from '../../../../../test/standIn';
 import { http, removeAuthorization } from '../../../../core/api/api';
-import type { FieldState, PersonalFields } from '../../types';
 import { liveSession } from '../../../../core/validators/__tests__/liveSession';
 import type { RequestWrapper } from '../../../../core/validators/types';
+import type { FieldState, PersonalFields } from '../../types';
 import {
   handleCpfInputBlur,
   handleCpfInputChangeText,

@@ -10,10 +10,11 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../../test/standInSession';
-import { themes } from '../../../../theme';
+import type { ServerRequest } from '../../../../core/api';
 import { VORELA_BUSCAR_ESCOLAS } from '../../../../core/api';
 import { t } from '../../../../core/messages';
-import type { AuthContextValue, UserRecord } from '../../../../session';
+import type { UserRecord } from '../../../../session';
+import { themes } from '../../../../theme';
 import { ProfessionalBonds } from '../../ProfessionalBonds';
 import type { UserDetail } from '../../types';
 import { NONE_LABEL, TEACHER_CODE } from '../codes';
@@ -34,7 +35,7 @@ function renderBonds(params: object, user: UserRecord = {}) {
     initialParams: params,
     screens: SCREENS,
     user,
-    session: { request: request as unknown as AuthContextValue['request'] },
+    session: { request: request as unknown as ServerRequest },
   });
   return { ...view, request };
 }

@@ -8,8 +8,8 @@ import { createProviders, renderWithProviders } from '../../../../../test/render
 import { useStandIn } from '../../../../../test/standIn';
 import { serverKey } from '../../../../core/api/types';
 import { t } from '../../../../core/messages';
-import { AuthProvider, type SignInResult } from '../../../../session';
 import { SSO } from '../../../../core/settings';
+import { AuthProvider, type SignInResult } from '../../../../session';
 import { jwtWith } from '../../gov/__tests__/jwtWith';
 import { answerTokenRequests, type TokenAnswer } from '../../gov/__tests__/providerAnswers';
 import { GovModal } from '../GovModal';

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import type { UsePullToRefresh } from './types';
+
 /** How far the list must be pulled down from its top to refresh. */
 const PULL_DISTANCE = 80;
 
@@ -8,7 +10,7 @@ const PULL_DISTANCE = 80;
  * drag) that starts while the list is scrolled to its top and moves down far enough refreshes
  * it when released.
  */
-export function usePullToRefresh(scrollNode: () => unknown, onRefresh: () => void): void {
+export const usePullToRefresh: UsePullToRefresh = (scrollNode, onRefresh) => {
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
@@ -59,4 +61,4 @@ export function usePullToRefresh(scrollNode: () => unknown, onRefresh: () => voi
       window.removeEventListener('mouseup', end);
     };
   }, [scrollNode]);
-}
+};
