@@ -12,9 +12,12 @@ module.exports = {
   // Device services are fakes in every test: any import of src/platform/<service>.
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+(?:[\\w.-]+/)*platform/([A-Za-z]+)$': '<rootDir>/test/fakes/$1',
+    '^@/platform/([A-Za-z]+)$': '<rootDir>/test/fakes/$1',
     // The kit's default icon module, as in the builds (metro.config.js): the app's own.
     '^(?:\\.{1,2}/)+(?:components/)?MaterialCommunityIcon$':
       '<rootDir>/src/components/PaperIcon.tsx',
+    // The path alias of tsconfig.json: @/ is src/.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -64,7 +64,7 @@ test("the sign-on dialog draws its nonce and state from the adapter's bytes, not
 });
 
 test.each([
-  ['on the phone, expo-crypto', () => require('../../src/platform/random')],
+  ['on the phone, expo-crypto', () => require('../../src/platform/random/index')],
   ['on the web, crypto.getRandomValues', () => require('../../src/platform/random/index.web')],
 ])('the adapter %s', (_name, load) => {
   const expo = jest.requireMock('expo-crypto').getRandomValues as jest.Mock;

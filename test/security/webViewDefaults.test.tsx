@@ -8,7 +8,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { WebView as NativeAdapter } from '../../src/platform/webView';
+import { WebView as NativeAdapter } from '../../src/platform/webView/index';
 import { frameSandbox, WebView as WebAdapter } from '../../src/platform/webView/index.web';
 import type { WebViewProps } from '../../src/platform/webView/types';
 

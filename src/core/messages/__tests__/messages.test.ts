@@ -1,3 +1,4 @@
+import { catalogue } from '../catalogue';
 import {
   courseNotificationTexts,
   fillParam,
@@ -6,8 +7,7 @@ import {
   t,
   withBoldMarks,
   type MessageKey,
-} from '..';
-import { catalogue } from '../catalogue';
+} from '../index';
 
 describe('message', () => {
   test('an empty text is an entry, not a missing key', () => {

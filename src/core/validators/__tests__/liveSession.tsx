@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { AuthContext, AuthProvider, type AuthContextValue } from '../../../session';
+import { AuthContext, AuthProvider, type AuthContextValue } from '@/session';
 
 /** Mounts the real session (talking to the test's stand-in) and hands back its current value. */
 export async function liveSession(): Promise<() => AuthContextValue> {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fileDownloader as phoneDownloader } from '..';
+import { fileDownloader as phoneDownloader } from '../index';
 import { fileDownloader as webDownloader } from '../index.web';
 import type { DownloadRequest } from '../types';
 

@@ -6,7 +6,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { message } from '../../../core/messages';
+import { message } from '@/core/messages';
+
 import { HtmlView } from '../HtmlView';
 
 jest.mock('react-native-render-html', () => {

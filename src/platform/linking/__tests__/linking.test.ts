@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linking as nativeLinking } from '..';
+import { linking as nativeLinking } from '../index';
 import { linking as webLinking } from '../index.web';
 
 const LINK = 'http://localhost/site/#/api?c=501&i=ufvr&cr=rdt2&u=50103&tk=abc';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { shareService as nativeShare } from '..';
+import { shareService as nativeShare } from '../index';
 import { shareService as webShare } from '../index.web';
 
 const LINK = 'http://localhost/site/#/instituicao/ufvr/curso/501/informacoes';

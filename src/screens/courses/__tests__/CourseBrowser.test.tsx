@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VORELA_SITE } from '@/core/settings';
+
 import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes/linking';
 import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { resetWebView, webViewPage } from '../../../../test/fakes/webView';
@@ -10,7 +12,6 @@ import {
   type ThemeName,
 } from '../../../../test/renderWithProviders';
 import { captureLog } from '../../../../test/standInSession';
-import { VORELA_SITE } from '../../../core/settings';
 import { Browser } from '../Browser';
 import { CourseBrowser } from '../CourseBrowser';
 import { PreviewScreen } from '../PreviewScreen';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VORELA_SITE } from '@/core/settings';
+
 import { COURSE_IDS, seedCourseById } from '../../../../devserver/seed/courses';
 import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -11,7 +13,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../test/standInSession';
-import { VORELA_SITE } from '../../../core/settings';
 import { CourseCard } from '../components/CourseCard';
 import type { Course } from '../types';
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setAuthorization } from '@/core/api/api';
+import { VORELA_SITE } from '@/core/settings';
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '@/session';
+
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
 import {
@@ -17,9 +21,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../test/standInSession';
-import { setAuthorization } from '../../../core/api/api';
-import { VORELA_SITE } from '../../../core/settings';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { writeCachedCourses } from '../courseCache';
 import { MyCourses } from '../MyCourses';
 import type { Course } from '../types';

@@ -1,4 +1,5 @@
-import { VORELA_SITE } from '../../../core/settings';
+import { VORELA_SITE } from '@/core/settings';
+
 import {
   HandleOnPress,
   ruleInput,

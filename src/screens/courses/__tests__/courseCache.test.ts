@@ -1,5 +1,6 @@
+import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '@/session';
+
 import { storageControl, storedValues } from '../../../../test/fakes/storage';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../../session';
 import { readCourseCache, writeCachedCourses } from '../courseCache';
 import { savedListText } from '../savedList/savedListText';
 

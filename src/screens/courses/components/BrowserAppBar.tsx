@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useTheme } from '@/theme';
 
 import { BrowserMenu } from './BrowserMenu';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../core/messages';
-import { useTheme } from '../../../theme';
+import { t } from '@/core/messages';
+import { useTheme } from '@/theme';
 
 export interface BrowserMenuProps {
   visible: boolean;

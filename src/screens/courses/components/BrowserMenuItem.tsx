@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/theme';
 
 export interface BrowserMenuItemProps {
   title: string;

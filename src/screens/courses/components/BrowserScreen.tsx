@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
-import { logError } from '../../../core/log';
-import { useAppNavigation } from '../../../navigation';
-import { linking } from '../../../platform/linking';
-import { WebView } from '../../../platform/webView';
-import { Background } from '../../../theme';
+import { LinkCopiedNotice } from '@/components/LinkCopiedNotice';
+import { logError } from '@/core/log';
+import { useAppNavigation } from '@/navigation';
+import { linking } from '@/platform/linking';
+import { WebView } from '@/platform/webView';
+import { Background } from '@/theme';
 
 import { BrowserAppBar } from './BrowserAppBar';
 import { BrowserMenuItem } from './BrowserMenuItem';

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CoursePictureDefault } from '../../../assets/images/CoursePictureDefault';
-import { CoursePictureDefaultLarge } from '../../../assets/images/CoursePictureDefaultLarge';
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api/endpoints';
+import { CoursePictureDefault } from '@/assets/images/CoursePictureDefault';
+import { CoursePictureDefaultLarge } from '@/assets/images/CoursePictureDefaultLarge';
+import { VORELA_DOWNLOAD_FILE } from '@/core/api/endpoints';
+
 import type { IdRef } from '../types';
 
 export interface CoursePictureProps {

@@ -1,17 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { ErrorModal } from '../../../components/ErrorModal';
-import { Icommoon } from '../../../components/Icommoon';
-import { LinkCopiedNotice } from '../../../components/LinkCopiedNotice';
-import { connectionDialog, useErrorDialog } from '../../../components/useErrorDialog';
-import { VORELA_COURSE_SHARE_LINK } from '../../../core/api/links';
-import { numberFormatter } from '../../../core/formats/numberFormatter';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
-import { useTextStyles, useTheme } from '../../../theme';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { ErrorModal } from '@/components/ErrorModal';
+import { Icommoon } from '@/components/Icommoon';
+import { LinkCopiedNotice } from '@/components/LinkCopiedNotice';
+import { connectionDialog, useErrorDialog } from '@/components/useErrorDialog';
+import { VORELA_COURSE_SHARE_LINK } from '@/core/api/links';
+import { numberFormatter } from '@/core/formats/numberFormatter';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+import { useTextStyles, useTheme } from '@/theme';
+
 import { HandleOnPress, ruleInput, ShowBntIniciar, ShowBntInicio } from '../courseActions';
 import { statusRow } from '../courseLines';
 import { createLikeSync, type LikeSync } from '../likeSync';

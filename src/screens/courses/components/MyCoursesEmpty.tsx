@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorPicture } from '../../../assets/images/ErrorPicture';
-import { LoadingIcon } from '../../../components/LoadingIcon';
-import { t } from '../../../core/messages';
-import { useTextStyles } from '../../../theme';
+import { ErrorPicture } from '@/assets/images/ErrorPicture';
+import { LoadingIcon } from '@/components/LoadingIcon';
+import { t } from '@/core/messages';
+import { useTextStyles } from '@/theme';
 
 export interface MyCoursesEmptyProps {
   loading: boolean;

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandMark } from '../../../assets/images/BrandMark';
-import { useTextStyles, useTheme } from '../../../theme';
+import { BrandMark } from '@/assets/images/BrandMark';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface MyCoursesHeaderProps {
   /** Drawn under the title (the line over a list kept on the device). */

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
-import { useTextStyles } from '../../../theme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+import { useTextStyles } from '@/theme';
+
 import {
   HandleOnPress,
   ruleInput,

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../theme';
+import { useTextStyles, useTheme } from '@/theme';
+
 import { endLine, startLine, statusRow } from '../courseLines';
 import type { Course } from '../types';
 

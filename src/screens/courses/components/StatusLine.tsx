@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
+
 import type { StatusRow } from '../courseLines';
 
 export interface StatusLineProps {

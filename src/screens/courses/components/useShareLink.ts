@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { shareService } from '../../../platform/share';
+import { shareService } from '@/platform/share';
 
 /**
  * Shares a course link through the system's share sheet: the link is both the message and

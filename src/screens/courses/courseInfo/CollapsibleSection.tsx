@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon, type IcommoonGlyphName } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface CollapsibleSectionProps {
   label: string;

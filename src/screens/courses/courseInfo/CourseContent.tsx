@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
 
 import { CollapsibleSection } from './CollapsibleSection';
 import { outlineWorkload } from './outlineWorkload';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 /** One fact about the course, after the information glyph. */
 export function FactLine({ text }: { text: string }) {

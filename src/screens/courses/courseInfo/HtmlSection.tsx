@@ -1,9 +1,9 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { IcommoonGlyphName } from '../../../components/Icommoon';
-import { HtmlView } from '../../../platform/htmlRenderer';
-import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../theme';
+import type { IcommoonGlyphName } from '@/components/Icommoon';
+import { HtmlView } from '@/platform/htmlRenderer';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '@/theme';
 
 import { CollapsibleSection } from './CollapsibleSection';
 import { sectionHtml } from './htmlDocument';

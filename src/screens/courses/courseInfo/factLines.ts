@@ -1,4 +1,4 @@
-import { fillParam, t } from '../../../core/messages';
+import { fillParam, t } from '@/core/messages';
 
 import { present, presentAndNotZero } from './present';
 import type { CourseInfoRecord } from './types';

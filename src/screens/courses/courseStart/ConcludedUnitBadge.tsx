@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { DrawingProps } from '../../../assets/images/types';
+import type { DrawingProps } from '@/assets/images/types';
 
 /** The mark of a concluded unit: a green seal with a check (view box 40 by 40). */
 export function ConcludedUnitBadge({ width = 40, height = 40, testID }: DrawingProps) {

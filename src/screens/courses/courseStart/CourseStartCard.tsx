@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ErrorImage } from '../../../components/ErrorModal';
-import { VORELA_COURSE_SHARE_LINK, VORELA_COURSE_WEBVIEW_LINK } from '../../../core/api/links';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
-import { useTextStyles, useTheme } from '../../../theme';
+import type { ErrorImage } from '@/components/ErrorModal';
+import { VORELA_COURSE_SHARE_LINK, VORELA_COURSE_WEBVIEW_LINK } from '@/core/api/links';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+import { useTextStyles, useTheme } from '@/theme';
+
 import { presentAndNotZero } from '../courseInfo/present';
 
 import type { ContentEntry, ModuleRecord } from './types';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useTheme } from '@/theme';
 
 /** A back arrow laid over the page's banner. */
 export function HeaderArrow() {

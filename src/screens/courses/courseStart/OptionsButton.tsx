@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+
 import { HandleOnPress } from '../courseActions';
 import type { Course } from '../types';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon, type IcommoonGlyphName } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface PanelButtonProps {
   label: string;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Header } from '../../../components/Header';
+import { Header } from '@/components/Header';
+
 import { CoursePicture, pictureId } from '../components/CoursePicture';
 import type { IdRef } from '../types';
 

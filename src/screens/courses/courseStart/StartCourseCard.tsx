@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { t } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
+
 import { StatusLine } from '../components/StatusLine';
 import { endLine, startLine, statusRow, type CardLine } from '../courseLines';
 import type { Course } from '../types';

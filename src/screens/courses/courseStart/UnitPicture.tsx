@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api/endpoints';
+import { VORELA_DOWNLOAD_FILE } from '@/core/api/endpoints';
+
 import { pictureId } from '../components/CoursePicture';
 import type { IdRef } from '../types';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { DrawingProps } from '../../../assets/images/types';
+import type { DrawingProps } from '@/assets/images/types';
 
 /** Stands in for a unit without a picture: a lesson board with a play mark (view box 160 by 90). */
 export function UnitPictureDefault({ width = 160, height = 90, testID }: DrawingProps) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 import { ConcludedUnitBadge } from './ConcludedUnitBadge';
 import type { UnitRecord } from './types';

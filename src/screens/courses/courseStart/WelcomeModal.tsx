@@ -1,12 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { t } from '../../../core/messages';
-import { HtmlView } from '../../../platform/htmlRenderer';
-import { useAuth } from '../../../session';
-import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '../../../theme';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { t } from '@/core/messages';
+import { HtmlView } from '@/platform/htmlRenderer';
+import { useAuth } from '@/session';
+import { HTML_LINK_COLOUR, useTextStyles, useTheme } from '@/theme';
+
 import { htmlDocument } from '../courseInfo/htmlDocument';
 
 import type { CourseStartRecord } from './types';

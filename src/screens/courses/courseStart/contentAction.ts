@@ -1,4 +1,5 @@
-import type { MessageKey } from '../../../core/messages';
+import type { MessageKey } from '@/core/messages';
+
 import {
   ruleInput,
   ShowBntConteudo,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { fillParams, t } from '../../../core/messages';
+import { fillParams, t } from '@/core/messages';
 
 /**
  * What the line over a list kept on the device says: that the server could not be reached,

@@ -1,7 +1,8 @@
 import React, { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { t } from '../../../core/messages';
+import { t } from '@/core/messages';
+
 import { MyCoursesEmpty } from '../components/MyCoursesEmpty';
 import type { Course } from '../types';
 

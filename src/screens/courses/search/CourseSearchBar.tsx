@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { t } from '../../../core/messages';
-import { useTheme } from '../../../theme';
+import { t } from '@/core/messages';
+import { useTheme } from '@/theme';
 
 import { StandingChips } from './StandingChips';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useTheme } from '@/theme';
 
 import { useOpenSearch } from './SearchContext';
 

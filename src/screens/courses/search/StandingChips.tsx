@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface StandingChipsProps {
   /** The standings the list's cards show. */

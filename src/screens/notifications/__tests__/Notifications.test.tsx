@@ -13,22 +13,23 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { removeAuthorization } from '@/core/api/api';
+import { navigate, navigationIsReady, navigationRef } from '@/navigation';
+import { sessionRequest, signedInAna } from '@/notifications/__tests__/session';
+import {
+  NotificationContext,
+  type NotificationContextValue,
+} from '@/notifications/NotificationContext';
+import { NotificationProvider } from '@/notifications/NotificationProvider';
+import type { NotificationRecord } from '@/notifications/types';
+import { paperSettings, paperTheme } from '@/root/paperTheme';
+import { AuthContext } from '@/session';
+import { ThemeContext, themes } from '@/theme';
+
 import { resetLocalNotifications } from '../../../../test/fakes/localNotifications';
 import { deliverInForeground, resetPushMessages } from '../../../../test/fakes/pushMessages';
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
-import { removeAuthorization } from '../../../core/api/api';
-import { navigate, navigationIsReady, navigationRef } from '../../../navigation';
-import { sessionRequest, signedInAna } from '../../../notifications/__tests__/session';
-import {
-  NotificationContext,
-  type NotificationContextValue,
-} from '../../../notifications/NotificationContext';
-import { NotificationProvider } from '../../../notifications/NotificationProvider';
-import type { NotificationRecord } from '../../../notifications/types';
-import { paperSettings, paperTheme } from '../../../root/paperTheme';
-import { AuthContext } from '../../../session';
-import { ThemeContext, themes } from '../../../theme';
 import { Notifications } from '../Notifications';
 
 const standIn = useStandIn();

@@ -2,9 +2,10 @@ import { fireEvent, screen as view } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { VORELA_SERVER } from '@/core/settings';
+import type { NotificationRecord } from '@/notifications/types';
+
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { VORELA_SERVER } from '../../../core/settings';
-import type { NotificationRecord } from '../../../notifications/types';
 import { boldRuns } from '../boldRuns';
 import { NotificationsCard } from '../components/NotificationsCard';
 

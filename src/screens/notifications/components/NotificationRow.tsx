@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 
-import type { NotificationRecord } from '../../../notifications/types';
+import type { NotificationRecord } from '@/notifications/types';
 
 import { NotificationsCard } from './NotificationsCard';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../theme';
+import { useTheme } from '@/theme';
 
 /**
  * The hairline between two cards. The list draws its separators again each

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoursePictureDefaultLarge } from '../../../assets/images/CoursePictureDefaultLarge';
-import { dateFormatter_data } from '../../../core/formats/dateFormatter';
-import { VORELA_SERVER } from '../../../core/settings';
-import { notificationMessage, notificationTitle } from '../../../notifications/notificationMessage';
-import type { NotificationRecord } from '../../../notifications/types';
-import { useTextStyles, useTheme } from '../../../theme';
+import { CoursePictureDefaultLarge } from '@/assets/images/CoursePictureDefaultLarge';
+import { dateFormatter_data } from '@/core/formats/dateFormatter';
+import { VORELA_SERVER } from '@/core/settings';
+import { notificationMessage, notificationTitle } from '@/notifications/notificationMessage';
+import type { NotificationRecord } from '@/notifications/types';
+import { useTextStyles, useTheme } from '@/theme';
+
 import { boldRuns } from '../boldRuns';
 
 export interface NotificationsCardProps {

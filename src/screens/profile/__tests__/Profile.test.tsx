@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { VORELA_DOWNLOAD_FILE } from '@/core/api';
+
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
 import { Profile } from '../Profile';
 
 const ana = {

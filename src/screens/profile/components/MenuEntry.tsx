@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon, type IcommoonGlyphName } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon, type IcommoonGlyphName } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 export const ENTRY_HEIGHT = 60;
 

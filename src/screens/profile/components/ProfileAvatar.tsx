@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AvatarPlaceholder } from '../../../assets/images';
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
-import { useTheme } from '../../../theme';
+import { AvatarPlaceholder } from '@/assets/images';
+import { VORELA_DOWNLOAD_FILE } from '@/core/api';
+import { useTheme } from '@/theme';
 
 const SIZE = 78;
 

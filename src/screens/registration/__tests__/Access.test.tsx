@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Crypt } from '@/core/crypt';
+import { t } from '@/core/messages';
+import type { UserRecord } from '@/session';
+
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
@@ -9,9 +13,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../test/standInSession';
-import { Crypt } from '../../../core/crypt';
-import { t } from '../../../core/messages';
-import type { UserRecord } from '../../../session';
 import { Access } from '../Access';
 import type { UserDetail } from '../types';
 

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { VORELA_UPLOAD_FILES } from '@/core/api';
+import { t } from '@/core/messages';
+import type { UserRecord } from '@/session';
+
 import { ANA_PHOTO_ID, MEMBER_IDS } from '../../../../devserver/seed/members';
 import { datePickerControl, resetDatePicker } from '../../../../test/fakes/datePicker';
 import {
@@ -16,9 +20,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../test/standInSession';
-import { VORELA_UPLOAD_FILES } from '../../../core/api';
-import { t } from '../../../core/messages';
-import type { UserRecord } from '../../../session';
 import { PersonalInformation } from '../PersonalInformation';
 import { UPLOAD_BOUNDARY } from '../personalInformation/uploadPhoto';
 import type { UserDetail } from '../types';

@@ -1,4 +1,5 @@
-import { VORELA_SERVER } from '../../../core/settings';
+import { VORELA_SERVER } from '@/core/settings';
+
 import {
   avatarOf,
   birthDateValue,

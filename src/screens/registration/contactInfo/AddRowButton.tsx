@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTheme } from '@/theme';
 
 export interface AddRowButtonProps {
   /** The label; drawn in capitals. */

@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
-import { t } from '../../../core/messages';
+import { TextField } from '@/components/TextField';
+import { t } from '@/core/messages';
+
 import {
   handleDDInputBlur,
   handlePhoneInputBlur,

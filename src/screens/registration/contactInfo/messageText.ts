@@ -1,4 +1,4 @@
-import { message } from '../../../core/messages';
+import { message } from '@/core/messages';
 
 /** The text of a field's message key; the empty text for none. */
 export function messageText(key: string | undefined): string {

@@ -1,4 +1,5 @@
-import { t } from '../../../core/messages';
+import { t } from '@/core/messages';
+
 import type { SelectionEntry } from '../wizard';
 
 /** The phone types: a mobile ("CELULAR") and a landline ("RESIDENCIAL"). */

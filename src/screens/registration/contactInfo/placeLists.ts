@@ -1,7 +1,8 @@
 /** Reading the platform's lists of countries, states and municipalities. */
-import type { ServerRequest } from '../../../core/api';
-import { isResponse, VORELA_BUSCAR_MUNICIPIOS } from '../../../core/api';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
+import type { ServerRequest } from '@/core/api';
+import { isResponse, VORELA_BUSCAR_MUNICIPIOS } from '@/core/api';
+import { DropDownValidator } from '@/core/validators/DropDownValidator';
+
 import type { FieldValue } from '../types';
 
 export interface PlaceEntry {

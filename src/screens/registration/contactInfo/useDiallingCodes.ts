@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useServerLoad } from '../../../components/useServerLoad';
-import { isResponse, requestOut } from '../../../core/api';
-import { REST_COUNTRIES } from '../../../core/settings';
+import { useServerLoad } from '@/components/useServerLoad';
+import { isResponse, requestOut } from '@/core/api';
+import { REST_COUNTRIES } from '@/core/settings';
 
 import { buildDiallingCodes, fallbackDiallingCodes, type DiallingCode } from './diallingCodes';
 

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useServerLoad } from '../../../components/useServerLoad';
-import { useAuth } from '../../../session';
+import { useServerLoad } from '@/components/useServerLoad';
+import { useAuth } from '@/session';
+
 import type { FieldValue } from '../types';
 
 import { fetchMunicipalities, NO_PLACES, type PlaceEntry } from './placeLists';

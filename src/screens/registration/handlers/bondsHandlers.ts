@@ -8,7 +8,8 @@
  * value is chosen, and its message is ME01 either way, so a filled field
  * shows it as a hint and an empty one as the reason.
  */
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
+import { DropDownValidator } from '@/core/validators/DropDownValidator';
+
 import { onlyDigits } from '../masks/onlyDigits';
 import type {
   BondFieldName,

@@ -3,7 +3,8 @@
  * `helperText` (a message key) of their field; with `isToReturn` they return
  * the field's validity. Row handlers change only the phone row `id`.
  */
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
+import { DropDownValidator } from '@/core/validators/DropDownValidator';
+
 import { PhoneMask } from '../masks/PhoneMask';
 import type {
   AddressFieldName,

@@ -4,10 +4,11 @@
  * given `valid` (report mode) they return the field's validity. Change
  * handlers store the new text and touch nothing else.
  */
-import { CpfValidator } from '../../../core/validators/CpfValidator';
-import { DateValidator } from '../../../core/validators/DateValidator';
-import { NameValidator } from '../../../core/validators/NameValidator';
-import type { RequestWrapper } from '../../../core/validators/types';
+import { CpfValidator } from '@/core/validators/CpfValidator';
+import { DateValidator } from '@/core/validators/DateValidator';
+import { NameValidator } from '@/core/validators/NameValidator';
+import type { RequestWrapper } from '@/core/validators/types';
+
 import { CpfMask } from '../masks/CpfMask';
 import { DateMask } from '../masks/DateMask';
 import type { FieldState, PersonalFieldName, PersonalFields, Updater } from '../types';

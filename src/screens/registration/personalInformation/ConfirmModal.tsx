@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { t } from '../../../core/messages';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { t } from '@/core/messages';
 
 import { SheetTitle } from './SheetTitle';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarPlaceholder } from '../../../assets/images/AvatarPlaceholder';
-import { Icommoon } from '../../../components/Icommoon';
-import { t, type MessageKey } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { AvatarPlaceholder } from '@/assets/images/AvatarPlaceholder';
+import { Icommoon } from '@/components/Icommoon';
+import { t, type MessageKey } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
 
 import { CameraGlyph } from './CameraGlyph';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTextStyles } from '../../../theme';
+import { useTextStyles } from '@/theme';
 
 /** The title of the photo sheets. */
 export function SheetTitle({ children }: { children: string }): React.JSX.Element {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
-import { logError } from '../../../core/log';
-import type { MessageKey } from '../../../core/messages';
-import { imagePicker } from '../../../platform/imagePicker';
-import type { ImagePickerResponse } from '../../../platform/imagePicker/types';
-import { permissions } from '../../../platform/permissions';
-import { useAuth } from '../../../session';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { VORELA_DOWNLOAD_FILE } from '@/core/api';
+import { logError } from '@/core/log';
+import type { MessageKey } from '@/core/messages';
+import { imagePicker } from '@/platform/imagePicker';
+import type { ImagePickerResponse } from '@/platform/imagePicker/types';
+import { permissions } from '@/platform/permissions';
+import { useAuth } from '@/session';
 
 import { photoProblems } from './photoChecks';
 import { SheetTitle } from './SheetTitle';

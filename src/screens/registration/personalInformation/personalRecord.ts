@@ -2,9 +2,10 @@
  * How the personal form reads its fields from the member's record and
  * writes them back.
  */
-import { VORELA_DOWNLOAD_FILE } from '../../../core/api';
-import { VORELA_SERVER } from '../../../core/settings';
-import { parseDate } from '../../../core/validators/DateValidator';
+import { VORELA_DOWNLOAD_FILE } from '@/core/api';
+import { VORELA_SERVER } from '@/core/settings';
+import { parseDate } from '@/core/validators/DateValidator';
+
 import { CpfMask } from '../masks/CpfMask';
 import type { PersonalFields, UserDetail } from '../types';
 

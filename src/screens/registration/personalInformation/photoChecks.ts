@@ -1,5 +1,5 @@
-import type { MessageKey } from '../../../core/messages';
-import type { PickedImage } from '../../../platform/imagePicker/types';
+import type { MessageKey } from '@/core/messages';
+import type { PickedImage } from '@/platform/imagePicker/types';
 
 /** Largest photo accepted: 5 MiB. */
 export const MAX_PHOTO_BYTES = 5242880;

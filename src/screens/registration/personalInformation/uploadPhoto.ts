@@ -1,9 +1,9 @@
 /** The upload of a profile photo: a multipart body of one part "dados", built by hand. */
-import type { ServerRequest } from '../../../core/api';
-import { isResponse, VORELA_UPLOAD_FILES } from '../../../core/api';
-import { logError } from '../../../core/log';
-import { imagePicker } from '../../../platform/imagePicker';
-import type { PickedImage } from '../../../platform/imagePicker/types';
+import type { ServerRequest } from '@/core/api';
+import { isResponse, VORELA_UPLOAD_FILES } from '@/core/api';
+import { logError } from '@/core/log';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker/types';
 
 export const UPLOAD_BOUNDARY = '----WebKitFormBoundaryHra8UrKaflQp433R';
 

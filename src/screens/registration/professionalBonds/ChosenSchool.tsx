@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { t } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { t } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
+
 import type { SchoolState } from '../types';
 
 export interface ChosenSchoolProps {

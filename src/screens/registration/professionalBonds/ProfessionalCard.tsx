@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { TextField } from '../../../components/TextField';
-import { t } from '../../../core/messages';
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
-import { systemAlert } from '../../../platform/systemAlert';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { TextField } from '@/components/TextField';
+import { t } from '@/core/messages';
+import { DropDownValidator } from '@/core/validators/DropDownValidator';
+import { systemAlert } from '@/platform/systemAlert';
+
 import { CardTitle } from '../contactInfo/CardTitle';
 import { messageText } from '../contactInfo/messageText';
 import type { PlaceEntry } from '../contactInfo/placeLists';

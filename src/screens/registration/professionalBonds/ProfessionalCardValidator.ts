@@ -1,4 +1,5 @@
-import { DropDownValidator } from '../../../core/validators/DropDownValidator';
+import { DropDownValidator } from '@/core/validators/DropDownValidator';
+
 import {
   handleActingCityInputBlur,
   handleActingStateInputBlur,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../../core/messages';
-import { useTextStyles, useTheme } from '../../../theme';
+import { t } from '@/core/messages';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface SchoolNoticeProps {
   /** False draws the frame and the text in the error colour. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../theme';
+import { useTextStyles, useTheme } from '@/theme';
 
 import type { SchoolEntry } from './searchSchools';
 

@@ -2,16 +2,17 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AlertPicture } from '../../../assets/images/AlertPicture';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { Icommoon } from '../../../components/Icommoon';
-import { LoadingIcon } from '../../../components/LoadingIcon';
-import { useServerSearch } from '../../../components/useServerLoad';
-import { fillParam, t } from '../../../core/messages';
-import { systemAlert } from '../../../platform/systemAlert';
-import { useAuth } from '../../../session';
-import { useTextStyles, useTheme } from '../../../theme';
+import { AlertPicture } from '@/assets/images/AlertPicture';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { Icommoon } from '@/components/Icommoon';
+import { LoadingIcon } from '@/components/LoadingIcon';
+import { useServerSearch } from '@/components/useServerLoad';
+import { fillParam, t } from '@/core/messages';
+import { systemAlert } from '@/platform/systemAlert';
+import { useAuth } from '@/session';
+import { useTextStyles, useTheme } from '@/theme';
+
 import type { BondRow, Updater } from '../types';
 import type { SelectionEntry } from '../wizard';
 

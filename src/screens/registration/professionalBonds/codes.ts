@@ -3,7 +3,7 @@
  * built from the catalogue's labels, and the entries of their selection
  * fields.
  */
-import { t } from '../../../core/messages';
+import { t } from '@/core/messages';
 
 export interface CodeEntry {
   value: string;

@@ -1,5 +1,6 @@
-import type { ServerRequest } from '../../../core/api';
-import { isResponse, VORELA_BUSCAR_ESCOLAS } from '../../../core/api';
+import type { ServerRequest } from '@/core/api';
+import { isResponse, VORELA_BUSCAR_ESCOLAS } from '@/core/api';
+
 import type { FieldValue } from '../types';
 
 export interface SchoolEntry {

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { logError } from '../../../core/log';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
-import { useTextStyles } from '../../../theme';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { logError } from '@/core/log';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+import { useTextStyles } from '@/theme';
+
 import type { RegistrationRoute, UserDetail } from '../types';
 
 import { FootBar } from './FootBar';

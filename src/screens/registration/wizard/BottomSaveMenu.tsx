@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonPrimary } from '../../../components/ButtonPrimary';
-import { VORELA_USUARIO_EDITAR } from '../../../core/api';
-import { logError } from '../../../core/log';
-import { t } from '../../../core/messages';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { VORELA_USUARIO_EDITAR } from '@/core/api';
+import { logError } from '@/core/log';
+import { t } from '@/core/messages';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
+
 import type { UserDetail } from '../types';
 
 import { FootBar } from './FootBar';

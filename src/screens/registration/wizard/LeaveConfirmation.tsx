@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { Alert } from '../../../components/Alert';
-import { useAppNavigation } from '../../../navigation';
-import { useAuth } from '../../../session';
+import { Alert } from '@/components/Alert';
+import { useAppNavigation } from '@/navigation';
+import { useAuth } from '@/session';
 
 export interface LeaveConfirmationProps {
   visible: boolean;

@@ -1,6 +1,7 @@
-import type { ServerRequest } from '../../../core/api';
-import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
-import { logError } from '../../../core/log';
+import type { ServerRequest } from '@/core/api';
+import { isResponse, VORELA_USUARIO_DETALHE } from '@/core/api';
+import { logError } from '@/core/log';
+
 import type { RegistrationRoute, UserDetail } from '../types';
 
 export interface PageListArgs {

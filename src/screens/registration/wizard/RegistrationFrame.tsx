@@ -1,16 +1,17 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorModal } from '../../../components/ErrorModal';
-import { FormLayout } from '../../../components/FormLayout';
-import { formWidth } from '../../../components/formWidth';
-import { Header } from '../../../components/Header';
-import { LoadFailure } from '../../../components/LoadFailure';
-import { SplashScreen } from '../../../components/SplashScreen';
-import { SuccessModal } from '../../../components/SuccessModal';
-import { t } from '../../../core/messages';
-import { useAuth } from '../../../session';
-import { Background, useTextStyles } from '../../../theme';
+import { ErrorModal } from '@/components/ErrorModal';
+import { FormLayout } from '@/components/FormLayout';
+import { formWidth } from '@/components/formWidth';
+import { Header } from '@/components/Header';
+import { LoadFailure } from '@/components/LoadFailure';
+import { SplashScreen } from '@/components/SplashScreen';
+import { SuccessModal } from '@/components/SuccessModal';
+import { t } from '@/core/messages';
+import { useAuth } from '@/session';
+import { Background, useTextStyles } from '@/theme';
+
 import type { UserDetail } from '../types';
 
 import { BottomNavStages } from './BottomNavStages';

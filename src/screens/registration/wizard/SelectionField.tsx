@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { HelperLine, inputLook } from '../../../components/TextField';
-import { t } from '../../../core/messages';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { HelperLine, inputLook } from '@/components/TextField';
+import { t } from '@/core/messages';
+import { useTheme } from '@/theme';
+
 import type { FieldValue } from '../types';
 
 export interface SelectionEntry<V extends FieldValue = FieldValue> {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTheme } from '@/theme';
+
 import type { RegistrationRoute } from '../types';
 
 export interface StepDotsProps {

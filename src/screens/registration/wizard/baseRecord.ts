@@ -1,6 +1,7 @@
-import type { ServerRequest } from '../../../core/api';
-import { isResponse, VORELA_USUARIO_DETALHE } from '../../../core/api';
-import { logError } from '../../../core/log';
+import type { ServerRequest } from '@/core/api';
+import { isResponse, VORELA_USUARIO_DETALHE } from '@/core/api';
+import { logError } from '@/core/log';
+
 import type { UserDetail } from '../types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

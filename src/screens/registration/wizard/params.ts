@@ -1,4 +1,4 @@
-import type { RegistrationParams, RegistrationRoute } from '../../../navigation';
+import type { RegistrationParams, RegistrationRoute } from '@/navigation';
 
 export type { RegistrationParams };
 

@@ -1,6 +1,7 @@
-import type { ServerRequest } from '../../../core/api';
-import { isResponse } from '../../../core/api';
-import { logError } from '../../../core/log';
+import type { ServerRequest } from '@/core/api';
+import { isResponse } from '@/core/api';
+import { logError } from '@/core/log';
+
 import type { UserDetail } from '../types';
 
 /** PUTs the record; true when the server answers the success key MS01. */

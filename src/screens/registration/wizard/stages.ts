@@ -3,9 +3,10 @@
  * button's label and what pressing it does, for the sign-up and completion
  * modes; and the header and the success sheet's ending for every mode.
  */
-import type { SuccessTarget } from '../../../components/SuccessModal';
-import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '../../../core/api';
-import type { MessageKey } from '../../../core/messages';
+import type { SuccessTarget } from '@/components/SuccessModal';
+import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '@/core/api';
+import type { MessageKey } from '@/core/messages';
+
 import type { RegistrationRoute } from '../types';
 
 import type { WizardMode } from './params';

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useServerLoad } from '../../../components/useServerLoad';
-import { useRouteParams } from '../../../navigation';
-import { useAuth } from '../../../session';
+import { useServerLoad } from '@/components/useServerLoad';
+import { useRouteParams } from '@/navigation';
+import { useAuth } from '@/session';
+
 import type { RegistrationRoute, UserDetail } from '../types';
 
 import { cleanRecord, fetchDetailRecord } from './baseRecord';

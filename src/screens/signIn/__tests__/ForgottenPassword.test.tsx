@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { http } from '@/core/api/api';
+import { t } from '@/core/messages';
+import { getCurrentRoute } from '@/navigation';
+import { App } from '@/root/App';
+
 import { passwordResetRequests } from '../../../../devserver/routes/signInSupport';
 import { deviceControl } from '../../../../test/fakes/device';
 import { orientationControl } from '../../../../test/fakes/orientation';
 import { useStandIn } from '../../../../test/standIn';
-import { http } from '../../../core/api/api';
-import { t } from '../../../core/messages';
-import { getCurrentRoute } from '../../../navigation';
-import { App } from '../../../root/App';
 
 const standIn = useStandIn();
 

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { http, removeAuthorization } from '@/core/api/api';
+import { t } from '@/core/messages';
+import { getCurrentRoute } from '@/navigation';
+import { App } from '@/root/App';
+import { COLLECTION_THEME } from '@/session';
+
 import { deviceControl } from '../../../../test/fakes/device';
 import {
   notificationPermissionControl,
@@ -10,11 +16,6 @@ import { orientationControl } from '../../../../test/fakes/orientation';
 import { pushTokenControl } from '../../../../test/fakes/pushToken';
 import { storedValues } from '../../../../test/fakes/storage';
 import { useStandIn } from '../../../../test/standIn';
-import { http, removeAuthorization } from '../../../core/api/api';
-import { t } from '../../../core/messages';
-import { getCurrentRoute } from '../../../navigation';
-import { App } from '../../../root/App';
-import { COLLECTION_THEME } from '../../../session';
 
 const standIn = useStandIn();
 

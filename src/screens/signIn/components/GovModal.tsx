@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, type ModalProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DialogContent } from '../../../components/useErrorDialog';
-import { SSO } from '../../../core/settings';
-import { cookies } from '../../../platform/cookies';
-import { random } from '../../../platform/random';
-import { WebView, type WebViewNavigationState } from '../../../platform/webView';
-import { useAuth } from '../../../session';
-import { Background } from '../../../theme';
+import type { DialogContent } from '@/components/useErrorDialog';
+import { SSO } from '@/core/settings';
+import { cookies } from '@/platform/cookies';
+import { random } from '@/platform/random';
+import { WebView, type WebViewNavigationState } from '@/platform/webView';
+import { useAuth } from '@/session';
+import { Background } from '@/theme';
+
 import { authorizeAddress } from '../gov/authorizeAddress';
 import { finishGovSignIn, type GovSignInHandlers } from '../gov/finishGovSignIn';
 import { cancelledDialog } from '../gov/govDialogs';

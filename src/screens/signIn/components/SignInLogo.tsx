@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppMarkDark, AppMarkLight, WordMarkDark, WordMarkLight } from '../../../assets/images';
-import { useTheme } from '../../../theme';
+import { AppMarkDark, AppMarkLight, WordMarkDark, WordMarkLight } from '@/assets/images';
+import { useTheme } from '@/theme';
 
 /** The platform's mark and word mark, in the variant of the theme. */
 export function SignInLogo(): React.JSX.Element {

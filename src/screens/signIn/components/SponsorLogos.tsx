@@ -1,12 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  NucleoLogo,
-  TavirelLogo,
-  UniversidadeLogo,
-} from '../../../assets/images/OrganisationLogos';
-import { useTheme } from '../../../theme';
+import { NucleoLogo, TavirelLogo, UniversidadeLogo } from '@/assets/images/OrganisationLogos';
+import { useTheme } from '@/theme';
 
 /** Who develops and sponsors the platform, as on the About page. */
 export function SponsorLogos(): React.JSX.Element {

@@ -1,5 +1,5 @@
-import { apiGov, isResponse } from '../../../core/api';
-import { SSO } from '../../../core/settings';
+import { apiGov, isResponse } from '@/core/api';
+import { SSO } from '@/core/settings';
 
 export interface GovTokens {
   access_token: string;

@@ -1,6 +1,6 @@
-import type { DialogContent } from '../../../components/useErrorDialog';
-import { logError } from '../../../core/log';
-import type { AuthContextValue } from '../../../session';
+import type { DialogContent } from '@/components/useErrorDialog';
+import { logError } from '@/core/log';
+import type { AuthContextValue } from '@/session';
 
 import { exchangeCode } from './exchangeCode';
 import { failedDialog, keyDialog, unexpectedDialog } from './govDialogs';

@@ -1,6 +1,7 @@
-import type { DialogContent } from '../../../components/useErrorDialog';
-import type { Failure } from '../../../core/api';
-import { message, t } from '../../../core/messages';
+import type { DialogContent } from '@/components/useErrorDialog';
+import type { Failure } from '@/core/api';
+import { message, t } from '@/core/messages';
+
 import { signInDialog } from '../signInDialog';
 
 /** The member refused at the provider, or the provider returned an error: no code came back. */

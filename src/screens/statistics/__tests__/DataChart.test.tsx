@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { message, t } from '@/core/messages';
+
 import { statisticsOf } from '../../../../devserver/seed/statistics';
 import { drawnCharts, lastChartOption, resetChart } from '../../../../test/fakes/chart';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -12,7 +14,6 @@ import {
   standInRequest,
   type SentRequest,
 } from '../../../../test/standInSession';
-import { message, t } from '../../../core/messages';
 import { chartForTitle } from '../charts/chartList';
 import { DataChart } from '../DataChart';
 

@@ -1,4 +1,4 @@
-import { message } from '../../../core/messages';
+import { message } from '@/core/messages';
 
 const MONTH = /^(\d{4})-(\d{2})(?:$|[-T ])/;
 

@@ -2,7 +2,7 @@
  * The eleven statistics charts: the title that chooses each, its requests, the lists it keeps
  * from the answers and how it is drawn from them.
  */
-import type { ServerRequest } from '../../../core/api';
+import type { ServerRequest } from '@/core/api';
 import {
   isResponse,
   VORELA_CURSISTAS_APROVADOS,
@@ -18,9 +18,9 @@ import {
   VORELA_QUANTIDADE_NOVOS_CURSOS_MENSAL,
   VORELA_QUANTIDADE_NOVOS_USUARIOS_MENSAL,
   type Outcome,
-} from '../../../core/api';
-import { numberFormatter2 } from '../../../core/formats/numberFormatter';
-import { t, type MessageKey } from '../../../core/messages';
+} from '@/core/api';
+import { numberFormatter2 } from '@/core/formats/numberFormatter';
+import { t, type MessageKey } from '@/core/messages';
 
 import { buildCursistasLists, cursistasOption } from './cursistas';
 import { buildInstitutionSlices, institutionOption } from './institutions';

@@ -1,4 +1,4 @@
-import { t, type MessageKey } from '../../../core/messages';
+import { t, type MessageKey } from '@/core/messages';
 
 /** The catalogue texts that name the charts, in the order of the chart list. */
 export const CHART_TITLE_KEYS: readonly MessageKey[] = [

@@ -1,5 +1,5 @@
 /** Pieces every statistics chart shares: background, text, marker box, legend layout. */
-import type { Palette } from '../../../theme';
+import type { Palette } from '@/theme';
 
 import { largeValueFormatter } from './axis';
 

@@ -2,8 +2,8 @@
  * Course participants per month: bars of the newly enrolled under lines of those who started a
  * course and those approved. The three lists are matched by position, not by month.
  */
-import { t } from '../../../core/messages';
-import type { Palette } from '../../../theme';
+import { t } from '@/core/messages';
+import type { Palette } from '@/theme';
 
 import { axisTop } from './axis';
 import {

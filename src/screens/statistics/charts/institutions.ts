@@ -1,5 +1,5 @@
 /** Course participants by institution: a ring of slices, one per institution. */
-import { message, t } from '../../../core/messages';
+import { message, t } from '@/core/messages';
 
 import {
   baseOption,

@@ -1,4 +1,4 @@
-import type { Palette } from '../../../theme';
+import type { Palette } from '@/theme';
 
 import { axisTop, lastEntries } from './axis';
 import { axisLabels, baseOption, markerBox, monthLabels } from './common';

@@ -2,7 +2,7 @@
  * Course performance: one point per course, at its share of active participants (across) and
  * of approved ones (up); the point's size grows with the number of participants.
  */
-import { t } from '../../../core/messages';
+import { t } from '@/core/messages';
 
 import { axisLabels, baseOption, markerBox } from './common';
 import { CustomMarkerView } from './CustomMarkerView';

@@ -2,7 +2,7 @@
  * The course rankings (most accessed, most liked): one horizontal bar per course, the server's
  * first course at the top, and a legend of the course names in the server's order.
  */
-import type { Palette } from '../../../theme';
+import type { Palette } from '@/theme';
 
 import { axisLabels, baseOption, legendBox, markerBox, stackedLegendHeight } from './common';
 import { CustomLegendViews } from './CustomLegendViews';

@@ -1,4 +1,4 @@
-import { t } from '../../../core/messages';
+import { t } from '@/core/messages';
 
 /** A count's share of the participants, in per cent with two decimals; 0.00 without any. */
 export function shareText(count: number, total: number): string {

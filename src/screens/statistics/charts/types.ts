@@ -1,5 +1,5 @@
-import type { ChartOption } from '../../../platform/chart/types';
-import type { Palette } from '../../../theme';
+import type { ChartOption } from '@/platform/chart/types';
+import type { Palette } from '@/theme';
 
 /** A point of a series with the text its marker shows when it is touched. */
 export interface MarkedValue {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIcon } from '../../../components/LoadingIcon';
-import { numberFormatter2 } from '../../../core/formats/numberFormatter';
-import { useTextStyles } from '../../../theme';
+import { LoadingIcon } from '@/components/LoadingIcon';
+import { numberFormatter2 } from '@/core/formats/numberFormatter';
+import { useTextStyles } from '@/theme';
 
 /** Not loaded yet. */
 export const NOT_LOADED = -1;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icommoon } from '../../../components/Icommoon';
-import { useTextStyles, useTheme } from '../../../theme';
+import { Icommoon } from '@/components/Icommoon';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface CourseDataEntryProps {
   label: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTextStyles, useTheme } from '../../../theme';
+import { useTextStyles, useTheme } from '@/theme';
 
 /** Months shown by the time series; undefined means all of them. */
 export type Period = number | undefined;

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '../../../components/LoadFailure';
-import { LoadingIcon } from '../../../components/LoadingIcon';
-import { useServerLoad } from '../../../components/useServerLoad';
-import { ChartView } from '../../../platform/chart';
-import { useAuth } from '../../../session';
-import { useTheme } from '../../../theme';
+import { LoadFailure } from '@/components/LoadFailure';
+import { LoadingIcon } from '@/components/LoadingIcon';
+import { useServerLoad } from '@/components/useServerLoad';
+import { ChartView } from '@/platform/chart';
+import { useAuth } from '@/session';
+import { useTheme } from '@/theme';
+
 import { ChartOutcomeError, type ChartDefinition } from '../charts/chartList';
 
 export interface StatisticsChartProps {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { dark } from '@/theme';
+
 import {
   COURSE_IDS,
   findMemberCourse,
@@ -18,7 +20,6 @@ import { permissionsControl, resetPermissions } from '../../../../../test/fakes/
 import { renderWithProviders, type ThemeName } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { captureLog, signInAna, standInRequest } from '../../../../../test/standInSession';
-import { dark } from '../../../../theme';
 import { CourseInfo } from '../../CourseInfo';
 
 const standIn = useStandIn();

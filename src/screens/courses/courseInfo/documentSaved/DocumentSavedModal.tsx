@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SuccessMark } from '../../../../assets/images/SuccessMark';
-import { BottomSheet } from '../../../../components/BottomSheet';
-import { ButtonPrimary } from '../../../../components/ButtonPrimary';
-import { logError } from '../../../../core/log';
-import { fillParams, t } from '../../../../core/messages';
-import { fileDownloader } from '../../../../platform/fileDownloader';
-import type { KeptFile } from '../../../../platform/fileDownloader/types';
-import { useTextStyles, useTheme } from '../../../../theme';
+import { SuccessMark } from '@/assets/images/SuccessMark';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { logError } from '@/core/log';
+import { fillParams, t } from '@/core/messages';
+import { fileDownloader } from '@/platform/fileDownloader';
+import type { KeptFile } from '@/platform/fileDownloader/types';
+import { useTextStyles, useTheme } from '@/theme';
 
 export interface DocumentSavedModalProps {
   /** The document just kept; none: the sheet is closed. */

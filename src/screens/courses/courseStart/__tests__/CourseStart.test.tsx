@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VORELA_SITE } from '@/core/settings';
+
 import {
   COURSE_IDS,
   findMemberCourse,
@@ -13,7 +15,6 @@ import { permissionsControl, resetPermissions } from '../../../../../test/fakes/
 import { renderWithProviders, type ThemeName } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { signInAna, standInRequest } from '../../../../../test/standInSession';
-import { VORELA_SITE } from '../../../../core/settings';
 import { CourseStart } from '../../CourseStart';
 
 const standIn = useStandIn();

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ServerRequest } from '@/core/api';
+import type { UserRecord } from '@/session';
+
 import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
 import { signInAt, signOutOfStandIn, standInRequest } from '../../../../../test/standInSession';
-import type { ServerRequest } from '../../../../core/api';
-import type { UserRecord } from '../../../../session';
 import { ContactInfo } from '../../ContactInfo';
 import type { UserDetail } from '../../types';
 

@@ -1,7 +1,8 @@
+import { http, removeAuthorization } from '@/core/api/api';
+import { liveSession } from '@/core/validators/__tests__/liveSession';
+import type { RequestWrapper } from '@/core/validators/types';
+
 import { useStandIn } from '../../../../../test/standIn';
-import { http, removeAuthorization } from '../../../../core/api/api';
-import { liveSession } from '../../../../core/validators/__tests__/liveSession';
-import type { RequestWrapper } from '../../../../core/validators/types';
 import type { FieldState, PersonalFields } from '../../types';
 import {
   handleCpfInputBlur,

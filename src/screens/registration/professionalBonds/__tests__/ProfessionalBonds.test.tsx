@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { ServerRequest } from '@/core/api';
+import { VORELA_BUSCAR_ESCOLAS } from '@/core/api';
+import { t } from '@/core/messages';
+import type { UserRecord } from '@/session';
+import { themes } from '@/theme';
+
 import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { shownAlerts } from '../../../../../test/fakes/systemAlert';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
@@ -10,11 +16,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../../test/standInSession';
-import type { ServerRequest } from '../../../../core/api';
-import { VORELA_BUSCAR_ESCOLAS } from '../../../../core/api';
-import { t } from '../../../../core/messages';
-import type { UserRecord } from '../../../../session';
-import { themes } from '../../../../theme';
 import { ProfessionalBonds } from '../../ProfessionalBonds';
 import type { UserDetail } from '../../types';
 import { NONE_LABEL, TEACHER_CODE } from '../codes';

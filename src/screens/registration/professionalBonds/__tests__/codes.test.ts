@@ -1,4 +1,5 @@
-import { t } from '../../../../core/messages';
+import { t } from '@/core/messages';
+
 import {
   occupationCode,
   occupationEntries,

@@ -1,8 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 
+import { removeAuthorization } from '@/core/api/api';
+import { AuthContext, AuthProvider, type AuthContextValue } from '@/session';
+
 import { useStandIn } from '../../../../../test/standIn';
-import { removeAuthorization } from '../../../../core/api/api';
-import { AuthContext, AuthProvider, type AuthContextValue } from '../../../../session';
 import type { UserDetail } from '../../types';
 import { incompleteForms, PageList } from '../PageList';
 

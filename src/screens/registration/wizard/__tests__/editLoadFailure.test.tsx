@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
+import { t } from '@/core/messages';
+import type { UserRecord } from '@/session';
+
 import { MEMBER_IDS } from '../../../../../devserver/seed/members';
 import { renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
@@ -11,8 +14,6 @@ import {
   signOutOfStandIn,
   standInRequest,
 } from '../../../../../test/standInSession';
-import { t } from '../../../../core/messages';
-import type { UserRecord } from '../../../../session';
 import { Access } from '../../Access';
 import { ContactInfo } from '../../ContactInfo';
 import { PersonalInformation } from '../../PersonalInformation';

@@ -1,5 +1,6 @@
-import { formWidth } from '../../../../components/formWidth';
-import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '../../../../core/api';
+import { formWidth } from '@/components/formWidth';
+import { VORELA_CADASTRAR, VORELA_USUARIO_EDITAR } from '@/core/api';
+
 import type { RegistrationRoute } from '../../types';
 import { loadsRecord, wizardMode } from '../params';
 import { headerBackOf, saveAddress, stageOf, successTarget } from '../stages';

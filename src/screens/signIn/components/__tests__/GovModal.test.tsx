@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { serverKey } from '@/core/api/types';
+import { t } from '@/core/messages';
+import { SSO } from '@/core/settings';
+import { AuthProvider, type SignInResult } from '@/session';
+
 import { cookieControl, rememberSession, resetCookies } from '../../../../../test/fakes/cookies';
 import { resetRandom } from '../../../../../test/fakes/random';
 import { resetWebView, webViewPage } from '../../../../../test/fakes/webView';
 import { createProviders, renderWithProviders } from '../../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../../test/standIn';
-import { serverKey } from '../../../../core/api/types';
-import { t } from '../../../../core/messages';
-import { SSO } from '../../../../core/settings';
-import { AuthProvider, type SignInResult } from '../../../../session';
 import { jwtWith } from '../../gov/__tests__/jwtWith';
 import { answerTokenRequests, type TokenAnswer } from '../../gov/__tests__/providerAnswers';
 import { GovModal } from '../GovModal';

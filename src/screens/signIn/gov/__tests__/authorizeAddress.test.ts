@@ -1,4 +1,5 @@
-import { SSO } from '../../../../core/settings';
+import { SSO } from '@/core/settings';
+
 import { authorizeAddress } from '../authorizeAddress';
 
 test('the address carries the client id unchanged, the scope with plus signs and the encoded return address', () => {

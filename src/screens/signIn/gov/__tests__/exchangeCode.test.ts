@@ -1,6 +1,7 @@
+import { SSO } from '@/core/settings';
+
 import { DEV_SSO_CLIENT_SECRET } from '../../../../../devserver/sso/devClient';
 import { useStandIn } from '../../../../../test/standIn';
-import { SSO } from '../../../../core/settings';
 import { exchangeCode, tokenRequestBody } from '../exchangeCode';
 
 import { answerTokenRequests, type TokenAnswer } from './providerAnswers';

@@ -6,13 +6,14 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { InjectOptions } from 'fastify';
 
+import { hasAuthorization, http, removeAuthorization } from '@/core/api/api';
+import { AuthContext, AuthProvider, COLLECTION_USER } from '@/session';
+import type { AuthContextValue } from '@/session';
+
 import { vouchFor } from '../../../../../devserver/__tests__/fakeProvider';
 import { pushTokenControl } from '../../../../../test/fakes/pushToken';
 import { storedValues } from '../../../../../test/fakes/storage';
 import { useStandIn } from '../../../../../test/standIn';
-import { hasAuthorization, http, removeAuthorization } from '../../../../core/api/api';
-import { AuthContext, AuthProvider, COLLECTION_USER } from '../../../../session';
-import type { AuthContextValue } from '../../../../session';
 
 const standIn = useStandIn();
 

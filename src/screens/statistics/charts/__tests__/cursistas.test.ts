@@ -1,4 +1,5 @@
-import { light } from '../../../../theme';
+import { light } from '@/theme';
+
 import { MARKER_TINT } from '../common';
 import { buildCursistasLists, cursistasOption } from '../cursistas';
 

@@ -1,4 +1,5 @@
-import { dark, light } from '../../../../theme';
+import { dark, light } from '@/theme';
+
 import { MARKER_TINT } from '../common';
 import { buildInstitutionSlices, institutionOption } from '../institutions';
 

@@ -1,4 +1,5 @@
-import { dark, light } from '../../../../theme';
+import { dark, light } from '@/theme';
+
 import { chartForTitle, CHARTS, type ChartName } from '../chartList';
 import { MARKER_TINT } from '../common';
 import { TOOLKIT_DEFAULT_COLOUR } from '../monthlyLineOption';

@@ -1,6 +1,7 @@
 /** Loose readers of chart options for tests: the option's parts as plain records. */
-import type { ChartOption } from '../../../../platform/chart/types';
-import { dark, light, type Palette } from '../../../../theme';
+import type { ChartOption } from '@/platform/chart/types';
+import { dark, light, type Palette } from '@/theme';
+
 import type { DrawContext } from '../types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,5 @@
-import { light } from '../../../../theme';
+import { light } from '@/theme';
+
 import { buildPerformancePoints, holeRadius, performanceOption } from '../performance';
 import { subtitleColours } from '../ranking';
 

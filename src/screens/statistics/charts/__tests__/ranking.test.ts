@@ -1,4 +1,5 @@
-import { dark, light } from '../../../../theme';
+import { dark, light } from '@/theme';
+
 import { chartForTitle } from '../chartList';
 import {
   barColour,
