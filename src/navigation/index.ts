@@ -21,3 +21,11 @@ export type {
   SignedInParamList,
   SignedOutParamList,
 } from './routeParams';
+export { COMPLETION_TITLE, FORM_TITLES, formTitle } from './formTitles';
+export {
+  FROM_ADDRESS,
+  fromAddressOf,
+  type AddressContext,
+  type AddressParams,
+  type FromAddress,
+} from './addressParams';

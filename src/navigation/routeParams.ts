@@ -6,6 +6,8 @@
 import type { Course } from '../core/records/course';
 import type { UserDetail } from '../core/records/userDetail';
 
+import type { FromAddress } from './addressParams';
+
 /** The registration forms, by route name, in wizard order. */
 export type RegistrationRoute =
   'PersonalInformation' | 'ContactInfo' | 'ProfessionalBonds' | 'Access';
@@ -60,6 +62,12 @@ export type SignedOutParamList = RegistrationForms & {
   ForgottenPassword: undefined;
 };
 
+/**
+ * A screen that can be opened from its address: until it has read its data again it holds the
+ * address alone (see src/root/linking/AddressedScreen.tsx, which draws it only once it has).
+ */
+type Addressed<P> = P & Partial<FromAddress>;
+
 /** The signed-in stack. */
 export type SignedInParamList = RegistrationForms & {
   MyCourses: undefined;
@@ -67,15 +75,15 @@ export type SignedInParamList = RegistrationForms & {
   Profile: undefined;
   Info: undefined;
   /** A course of the list, or the start record a notification loaded. */
-  CourseStart: Course;
-  CourseInfo: CourseInfoParams;
+  CourseStart: Addressed<Course>;
+  CourseInfo: Addressed<CourseInfoParams>;
   PreviewScreen: undefined;
-  CourseBrowser: CourseBrowserParams;
+  CourseBrowser: Addressed<CourseBrowserParams>;
   CourseData: CourseDataParams;
-  DataChart: DataChartParams;
+  DataChart: Addressed<DataChartParams>;
   OtherApps: undefined;
   Notifications: undefined;
-  Browser: BrowserParams;
+  Browser: Addressed<BrowserParams>;
 };
 
 /**

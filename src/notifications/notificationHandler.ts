@@ -11,6 +11,7 @@ import {
 } from '../core/api';
 import { logError } from '../core/log';
 import type { Course } from '../core/records/course';
+import { isPlainRecord } from '../core/records/plainRecord';
 import {
   getCurrentRoute,
   navigate,
@@ -66,9 +67,7 @@ interface Press {
 }
 
 function objectOf(value: unknown): Record_ | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record_)
-    : undefined;
+  return isPlainRecord<Record_>(value) ? value : undefined;
 }
 
 /** A record id: a positive whole number (or its digits); anything else is none. */

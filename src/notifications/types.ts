@@ -1,4 +1,6 @@
 /** Course notification types; each member's name is its text. */
+import { isPlainRecord } from '../core/records/plainRecord';
+
 export enum NotificationType {
   APROVADO = 'APROVADO',
   REPROVADO = 'REPROVADO',
@@ -72,10 +74,6 @@ export function isSystemNotificationType(tipo: unknown): tipo is NotificationSys
   return typeof tipo === 'string' && SYSTEM_TYPES.has(tipo);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A notification record from its JSON text (or an already parsed value). Anything that is not
  * an object with a text `tipo` is unreadable: undefined.
@@ -89,7 +87,7 @@ export function parseNotificationRecord(body: unknown): NotificationRecord | und
       return undefined;
     }
   }
-  if (!isPlainObject(value) || typeof value.tipo !== 'string' || value.tipo === '') {
+  if (!isPlainRecord(value) || typeof value.tipo !== 'string' || value.tipo === '') {
     return undefined;
   }
   return value as NotificationRecord;

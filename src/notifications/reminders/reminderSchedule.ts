@@ -6,6 +6,7 @@
  * pressed. A morning already past gets no reminder.
  */
 import { t } from '../../core/messages';
+import { isPlainRecord } from '../../core/records/plainRecord';
 import type { LocalNotification } from '../../platform/localNotifications/types';
 import { NotificationType } from '../types';
 
@@ -28,10 +29,7 @@ export interface Reminder {
 
 type Fields = Record<string, unknown>;
 
-const fieldsOf = (value: unknown): Fields | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : undefined;
+const fieldsOf = (value: unknown): Fields | undefined => (isPlainRecord(value) ? value : undefined);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

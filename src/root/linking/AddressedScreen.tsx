@@ -1,44 +1,50 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useCallback, type ComponentType } from 'react';
 
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
-import type { ServerRequest } from '../../core/api';
-import { useAppNavigation, useRouteParams, type RouteName } from '../../navigation';
+import {
+  FROM_ADDRESS,
+  fromAddressOf,
+  useAppNavigation,
+  useRouteParams,
+  type AddressContext,
+  type AddressParams,
+  type SignedInParamList,
+} from '../../navigation';
 import { useAuth } from '../../session';
 import { Background } from '../../theme';
-
-import { FROM_ADDRESS, fromAddressOf, type AddressParams } from './addresses';
-
-export interface AddressContext {
-  request: ServerRequest;
-  /** The session token, for the site links a screen opens. */
-  token: string;
-}
 
 /**
  * Reads again what a screen needs when it was opened from its address (a reload, a deep
  * link, a history step after a reload): the screen's parameters, or undefined when the address
  * names nothing the member has (the course list shows instead).
  */
-export type ResolveAddress = (
+export type ResolveAddress<R extends AddressedRoute> = (
   address: AddressParams,
   context: AddressContext,
-) => Promise<object | undefined>;
+) => Promise<SignedInParamList[R] | undefined>;
+
+/** The screens that can be opened from an address of their own. */
+type AddressedRoute = {
+  [R in keyof SignedInParamList]: SignedInParamList[R] extends { fromAddress?: unknown }
+    ? R
+    : never;
+}[keyof SignedInParamList];
 
 /**
  * The screen, once its parameters are whole. Opened from its address, it first shows the
  * spinner while `resolve` reads what the address names; the parameters it finds become the
  * screen's, as if it had been opened from another screen.
  */
-export function addressed<P extends object>(
-  name: RouteName,
+export function addressed<R extends AddressedRoute, P extends object>(
+  name: R,
   Screen: ComponentType<P>,
-  resolve: ResolveAddress,
+  resolve: ResolveAddress<R>,
 ): ComponentType<P> {
   function AddressedScreen(props: P) {
-    const params = useRouteParams<typeof name>();
-    const navigation = useAppNavigation();
+    const params = useRouteParams<R>();
+    const navigation = useAppNavigation<R>();
     const { request, user } = useAuth();
     const address = fromAddressOf(params);
     const addressKey = address ? JSON.stringify(address) : undefined;
@@ -53,7 +59,7 @@ export function addressed<P extends object>(
       load,
       (params) => {
         if (params) {
-          navigation.setParams({ ...params, [FROM_ADDRESS]: undefined } as never);
+          navigation.dispatch(CommonActions.setParams({ ...params, [FROM_ADDRESS]: undefined }));
         } else if (navigation.canGoBack()) {
           navigation.dispatch(StackActions.popToTop());
         } else {

@@ -9,29 +9,18 @@
  * says the screen cannot be opened from an address (undefined: the stack's first screen shows).
  */
 
-import type { SignedInParamList, SignedOutParamList } from '../../navigation';
-
-/** An address's parameters, as the address has them: text. */
-export type AddressParams = Record<string, string | undefined>;
+import {
+  FROM_ADDRESS,
+  fromAddressOf,
+  type AddressParams,
+  type SignedInParamList,
+  type SignedOutParamList,
+} from '../../navigation';
 
 export interface RouteAddress {
   path: string;
   toAddress?: (params: Record<string, unknown>) => AddressParams;
   fromAddress?: (params: AddressParams) => object | undefined;
-}
-
-/** The key under which a screen opened from its address finds what the address said. */
-export const FROM_ADDRESS = 'fromAddress';
-
-/** The parameters of a screen opened from its address, before it has read its data again. */
-export interface FromAddress<P extends AddressParams = AddressParams> {
-  [FROM_ADDRESS]: P;
-}
-
-export function fromAddressOf<P extends AddressParams>(params: unknown): P | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const value = (params as Partial<FromAddress<P>>)[FROM_ADDRESS];
-  return typeof value === 'object' && value !== null ? value : undefined;
 }
 
 const ID = /^[1-9][0-9]{0,15}$/;

@@ -12,11 +12,14 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { AppParamList } from '../../navigation';
+import { isPlainRecord } from '../../core/records/plainRecord';
+import type { AddressParams, AppParamList } from '../../navigation';
 import { linking as systemLinking } from '../../platform/linking';
 
 import { SIGNED_IN_ADDRESSES, SIGNED_OUT_ADDRESSES, type RouteAddress } from './addresses';
@@ -36,12 +39,22 @@ const INITIAL: Record<Stack, keyof AppParamList> = { signedIn: 'MyCourses', sign
 type ParamList = AppParamList;
 type Options = LinkingOptions<ParamList>;
 type NavState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
-type AnyState = { index?: number; routes: { name: string; params?: object; state?: AnyState }[] };
+type AnyState = PartialState<NavigationState>;
 
 function screens(stack: Stack): PathConfigMap<ParamList> {
   const out: Record<string, string> = {};
   for (const [name, address] of Object.entries(TABLES[stack])) out[name] = address.path;
   return out as PathConfigMap<ParamList>;
+}
+
+/** An address's parameters as the path gave them: its texts. */
+function textsOf(params: unknown): AddressParams {
+  if (!isPlainRecord(params)) return {};
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
 }
 
 /** The state as its addresses see it: only what each screen's address carries. */
@@ -50,7 +63,7 @@ function addressedState(state: AnyState, table: Record<string, RouteAddress>): A
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: table[route.name]?.toAddress?.((route.params ?? {}) as Record<string, unknown>) ?? {},
+      params: table[route.name]?.toAddress?.(isPlainRecord(route.params) ? route.params : {}) ?? {},
       state: route.state ? addressedState(route.state, table) : undefined,
     })),
   };
@@ -65,7 +78,7 @@ export function stateFromAddress(stack: Stack, path: string): NavState | undefin
   }) as AnyState | undefined;
   if (!found) return undefined;
   const routes = found.routes.map((route) => {
-    const params = table[route.name]?.fromAddress?.((route.params ?? {}) as Record<string, string>);
+    const params = table[route.name]?.fromAddress?.(textsOf(route.params));
     return params === undefined ? undefined : { ...route, params };
   });
   if (routes.some((route) => route === undefined)) return undefined;
@@ -74,7 +87,7 @@ export function stateFromAddress(stack: Stack, path: string): NavState | undefin
 
 /** The address of the screen shown. */
 export function addressOf(stack: Stack, state: AnyState): string {
-  return defaultPathFromState(addressedState(state, TABLES[stack]) as never, {
+  return defaultPathFromState(addressedState(state, TABLES[stack]), {
     initialRouteName: INITIAL[stack],
     screens: screens(stack),
   });

@@ -3,17 +3,22 @@
  * (or what names the screen where it has none), then the app's name.
  */
 import { t, type MessageKey } from '../../core/messages';
+import { FORM_TITLES, formTitle, type RegistrationRoute, type RouteName } from '../../navigation';
 
 export const APP_NAME = 'Vorela';
 
 const SEPARATOR = ' · ';
 
+/** A screen's title: a catalogue text, or one made from the screen's parameters. */
 type TitleOf = MessageKey | ((params: Record<string, unknown>) => string);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
-const TITLES: Record<string, TitleOf> = {
+/** Every screen of both stacks but the forms, which take their header's title. */
+type TitledRoute = Exclude<RouteName, RegistrationRoute>;
+
+const TITLES: Record<TitledRoute, TitleOf> = {
   SignIn: 'TG038',
   ForgottenPassword: 'TG037',
   MyCourses: () => 'Meus Cursos',
@@ -31,26 +36,13 @@ const TITLES: Record<string, TitleOf> = {
   PreviewScreen: () => 'Tela de Teste',
 };
 
-/**
- * The forms: their own title in edit mode, the sign-up's or the completion's otherwise (the
- * titles of their header, registration/wizard/stages.ts, which this first bundle leaves out).
- */
-const FORMS: Record<string, MessageKey> = {
-  PersonalInformation: 'TG054',
-  ContactInfo: 'TG056',
-  ProfessionalBonds: 'TG460',
-  Access: 'TG009_01',
-};
-const COMPLETION_TITLE = 'Completar Cadastro';
+const isForm = (name: string): name is RegistrationRoute => Object.hasOwn(FORM_TITLES, name);
+const isTitled = (name: string): name is TitledRoute => Object.hasOwn(TITLES, name);
 
 function screenTitle(name: string, params: Record<string, unknown>): string | undefined {
-  const form = FORMS[name];
-  if (form) {
-    if (params.isEdit === true) return t(form);
-    return params.isToComplet === true ? COMPLETION_TITLE : t('TG002');
-  }
+  if (isForm(name)) return formTitle(name, params);
+  if (!isTitled(name)) return undefined;
   const title = TITLES[name];
-  if (title === undefined) return undefined;
   return typeof title === 'function' ? title(params) : t(title);
 }
 

@@ -11,6 +11,7 @@ import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
+import { isPlainRecord } from '../../core/records/plainRecord';
 import { useAppNavigation, useRouteParams } from '../../navigation';
 import { linking } from '../../platform/linking';
 import { useAuth } from '../../session';
@@ -38,9 +39,6 @@ const SECTIONS: readonly { field: SectionField; label: MessageKey; glyph: Icommo
   { field: 'publicoAlvo', label: 'TG100', glyph: 'users' },
 ];
 
-const isRecord = (value: unknown): value is CourseInfoRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A course's information page: picture, card, description, facts, sections, outline, document. */
 export function CourseInfo() {
   const theme = useTheme();
@@ -67,7 +65,7 @@ export function CourseInfo() {
   useServerLoad(
     getCourseInfo,
     (outcome) => {
-      if (!isResponse(outcome) || !isRecord(outcome.data)) return;
+      if (!isResponse(outcome) || !isPlainRecord<CourseInfoRecord>(outcome.data)) return;
       setRecord(outcome.data);
       if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
         show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });

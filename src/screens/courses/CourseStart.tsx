@@ -8,6 +8,7 @@ import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
 import { isResponse } from '../../core/api/types';
 import { t } from '../../core/messages';
+import { isPlainRecord } from '../../core/records/plainRecord';
 import { useAppNavigation, useRouteParams } from '../../navigation';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAuth } from '../../session';
@@ -25,9 +26,6 @@ import { StartCourseCard } from './courseStart/StartCourseCard';
 import { courseUnlocks, welcomeOpensByItself } from './courseStart/startRules';
 import type { CourseStartRecord, ModuleRecord } from './courseStart/types';
 import { WelcomeModal } from './courseStart/WelcomeModal';
-
-const isRecord = (value: unknown): value is CourseStartRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const moduleKey = (module: ModuleRecord, index: number) =>
   module && module.id !== undefined && module.id !== null ? String(module.id) : `module-${index}`;
@@ -57,7 +55,7 @@ export function CourseStart() {
   const { reloading: refreshing, reload } = useServerLoad(
     getCourseStart,
     (outcome) => {
-      if (!isResponse(outcome) || !isRecord(outcome.data)) return;
+      if (!isResponse(outcome) || !isPlainRecord<CourseStartRecord>(outcome.data)) return;
       const record = outcome.data;
       setCourse(record);
       const list = record.mapaAtributos?.modulos;

@@ -3,7 +3,6 @@
  * the member's list (read again from the server, or the list kept on the device when the
  * server cannot be reached), and the site links, made again with the session's token.
  */
-import type { ServerRequest } from '../../core/api';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import {
   VORELA_COURSE_SHARE_LINK,
@@ -11,18 +10,10 @@ import {
   VORELA_NOTIFICATION_WEBVIEW_REDIRECT,
 } from '../../core/api/links';
 import { isResponse } from '../../core/api/types';
+import type { AddressContext, AddressParams } from '../../navigation';
 
 import { courseRecords, readCourseCache } from './courseCache';
 import type { Course } from './types';
-
-/** What a course address names, as its text (see root/linking/addresses.ts). */
-type AddressParams = Record<string, string | undefined>;
-
-/** What a screen opened from its address has to read with. */
-interface AddressContext {
-  request: ServerRequest;
-  token: string;
-}
 
 /** The member's course of that id: from the server's list, or the kept one without a server. */
 export async function courseOfAddress(

@@ -7,6 +7,7 @@
  * text it belongs to. A cache written without that (by an older version, or cut off between the
  * two writes) still loads, without a time.
  */
+import { isPlainRecord } from '../../core/records/plainRecord';
 import { storage } from '../../platform/storage';
 import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '../../session';
 
@@ -15,10 +16,7 @@ import type { Course } from './types';
 /** The course records of a list, without entries that are not records. */
 export function courseRecords(value: unknown): Course[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(
-    (entry): entry is Course =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return value.filter((entry): entry is Course => isPlainRecord<Course>(entry));
 }
 
 /** What the cache holds. */

@@ -5,6 +5,7 @@ import {
   VORELA_MARCAR_NOTIFICACOES_LIDAS,
   type Outcome,
 } from '../../core/api';
+import { isPlainRecord } from '../../core/records/plainRecord';
 import type { NotificationRecord } from '../../notifications/types';
 import { countOf } from '../../notifications/unreadCount';
 
@@ -17,10 +18,6 @@ export type PageResult =
   | { kind: 'expired' }
   | { kind: 'failed' };
 
-function isRecord(value: unknown): value is NotificationRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One page of the member's notifications, from `offset` on. */
 export async function fetchPage(request: Request, offset: number): Promise<PageResult> {
   const outcome: Outcome<unknown> = await request('get', VORELA_LISTAR_NOTIFICACOES_DESLOCADO, {
@@ -30,7 +27,11 @@ export async function fetchPage(request: Request, offset: number): Promise<PageR
   if (!isResponse(outcome)) return { kind: 'failed' };
   const body = outcome.data as { lista?: unknown; hasNext?: unknown } | null;
   if (!body || typeof body !== 'object' || !Array.isArray(body.lista)) return { kind: 'failed' };
-  return { kind: 'page', lista: body.lista.filter(isRecord), hasNext: body.hasNext === true };
+  return {
+    kind: 'page',
+    lista: body.lista.filter((entry) => isPlainRecord<NotificationRecord>(entry)),
+    hasNext: body.hasNext === true,
+  };
 }
 
 /** Marks the whole list viewed; the server's new unread count, when it answers one. */

@@ -2,12 +2,9 @@
  * What the chart screen needs when it is opened from its address: a chart of ours by its
  * title, which is also the header's text, so an address cannot put words of its own there.
  */
-import type { DataChartParams } from '../../navigation';
+import type { AddressParams, DataChartParams } from '../../navigation';
 
 import { isChartTitle } from './charts/chartTitles';
-
-/** What a chart address names, as its text (see root/linking/addresses.ts). */
-type AddressParams = Record<string, string | undefined>;
 
 /** The chart of that title, with its period selector when the address asks for it. */
 export async function chartOfAddress(address: AddressParams): Promise<DataChartParams | undefined> {

@@ -1,8 +1,7 @@
 import { VORELA_COURSE_WEBVIEW_LINK, VORELA_NOTIFICATION_WEBVIEW_REDIRECT } from '@/core/api/links';
 import { t } from '@/core/messages';
-import { COMPLETION_TITLE, FORM_TITLES } from '@/screens/registration/wizard/stages';
+import { COMPLETION_TITLE, FORM_TITLES, FROM_ADDRESS } from '@/navigation';
 
-import { FROM_ADDRESS } from '../addresses';
 import { addressOf, stateFromAddress, type Stack } from '../linkingOptions';
 import { pageTitle } from '../pageTitles';
 

@@ -9,6 +9,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { SplashScreen } from '@/components/SplashScreen';
 import { SuccessModal } from '@/components/SuccessModal';
 import { t } from '@/core/messages';
+import { FORM_TITLES, formTitle } from '@/navigation';
 import { useAuth } from '@/session';
 import { Background, useTextStyles } from '@/theme';
 
@@ -17,7 +18,7 @@ import type { UserDetail } from '../types';
 import { BottomNavStages } from './BottomNavStages';
 import { BottomSaveMenu } from './BottomSaveMenu';
 import { LeaveConfirmation } from './LeaveConfirmation';
-import { COMPLETION_TITLE, FORM_TITLES, headerBackOf, successTarget } from './stages';
+import { headerBackOf, successTarget } from './stages';
 import type { RegistrationForm } from './useRegistrationForm';
 
 export interface RegistrationFrameProps {
@@ -50,8 +51,8 @@ export function RegistrationFrame({
   const { focus, mode } = form;
   const width = formWidth(deviceType, screenOrientation);
   const back = headerBackOf(mode);
-  const formTitle = t(FORM_TITLES[focus]);
-  const title = mode === 'edit' ? formTitle : mode === 'completion' ? COMPLETION_TITLE : t('TG002');
+  const ownTitle = t(FORM_TITLES[focus]);
+  const title = formTitle(focus, { isEdit: mode === 'edit', isToComplet: mode === 'completion' });
 
   const header = (
     <Header
@@ -107,7 +108,7 @@ export function RegistrationFrame({
         >
           {mode !== 'edit' ? (
             <Text style={[textStyles.Title2, styles.heading]} accessibilityRole="header">
-              {formTitle}
+              {ownTitle}
             </Text>
           ) : null}
           {children}

@@ -1,12 +1,9 @@
 import type { ServerRequest } from '@/core/api';
 import { isResponse, VORELA_USUARIO_DETALHE } from '@/core/api';
 import { logError } from '@/core/log';
+import { isPlainRecord } from '@/core/records/plainRecord';
 
 import type { UserDetail } from '../types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The record as the forms work on it: the country without its name, no
@@ -15,7 +12,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function cleanRecord(record: UserDetail): UserDetail {
   const clean: UserDetail = { ...record };
-  if (isRecord(clean.pais) && 'nome' in clean.pais) {
+  if (isPlainRecord(clean.pais) && 'nome' in clean.pais) {
     const { nome: _nome, ...country } = clean.pais;
     clean.pais = country;
   }
@@ -23,7 +20,7 @@ export function cleanRecord(record: UserDetail): UserDetail {
   if (typeof clean.email === 'string' && clean.email !== '') {
     clean.emailConfirmacao = clean.email;
   }
-  if (isRecord(clean.municipio)) {
+  if (isPlainRecord(clean.municipio)) {
     clean.municipio = { id: clean.municipio.id };
   }
   return clean;
@@ -57,7 +54,7 @@ export async function fetchDetailRecord(
     if (outcome === 'connectionFailed' || outcome === 'autenticationFailed') {
       return { failure: outcome };
     }
-    if (!isResponse(outcome) || !isRecord(outcome.data)) return { failure: 'unavailable' };
+    if (!isResponse(outcome) || !isPlainRecord(outcome.data)) return { failure: 'unavailable' };
     return { record: outcome.data };
   } catch (error) {
     logError(`TryCatch ${screen},  loadData function error ---> `, error);

@@ -58,7 +58,7 @@ export { PageList } from './PageList';
 export { loadsRecord, wizardMode, type RegistrationParams, type WizardMode } from './params';
 export { RegistrationFrame, type RegistrationFrameProps } from './RegistrationFrame';
 export { SelectionField, type SelectionEntry, type SelectionFieldProps } from './SelectionField';
-export { FORM_TITLES, SIGN_UP_ORDER, stageOf, successTarget, type Stage } from './stages';
+export { SIGN_UP_ORDER, stageOf, successTarget, type Stage } from './stages';
 export {
   useRegistrationForm,
   type RegistrationForm,

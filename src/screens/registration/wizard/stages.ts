@@ -65,16 +65,6 @@ export function saveAddress(mode: WizardMode, userId: string | number | undefine
   return mode === 'signUp' ? VORELA_CADASTRAR : VORELA_USUARIO_EDITAR(userId ?? '');
 }
 
-/** The form titles of the edit mode's header. */
-export const FORM_TITLES: Record<RegistrationRoute, MessageKey> = {
-  PersonalInformation: 'TG054',
-  ContactInfo: 'TG056',
-  ProfessionalBonds: 'TG460',
-  Access: 'TG009_01',
-};
-
-export const COMPLETION_TITLE = 'Completar Cadastro';
-
 /** The header's back arrow: back one screen, the leave confirmation, or straight to SignIn. */
 export type HeaderBack = 'back' | 'confirm' | 'signIn';
 

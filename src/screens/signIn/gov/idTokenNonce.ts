@@ -1,4 +1,6 @@
 /** The payload of a JWT as an object, or undefined when it cannot be read. */
+import { isPlainRecord } from '@/core/records/plainRecord';
+
 function jwtPayload(jwt: string): Record<string, unknown> | undefined {
   const parts = jwt.split('.');
   if (parts.length !== 3 || !/^[A-Za-z0-9_-]+$/.test(parts[1])) return undefined;
@@ -12,9 +14,7 @@ function jwtPayload(jwt: string): Record<string, unknown> | undefined {
       escaped += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
     }
     const payload: unknown = JSON.parse(decodeURIComponent(escaped));
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-      ? (payload as Record<string, unknown>)
-      : undefined;
+    return isPlainRecord(payload) ? payload : undefined;
   } catch {
     return undefined;
   }
