@@ -10,7 +10,7 @@ export const icommoonGlyphs = {
   lock: 0xf0341, // lock-outline
   plus: 0xf0415, // plus
   more: 0xf01d9, // dots-vertical
-  error: 0xf0028, // alert-circle
+  error: 0xf0159, // close-circle: the mark that removes a chosen school
   topic: 0xf00c3, // bookmark-outline
   users: 0xf0b58, // account-group-outline
   goals: 0xf08c9, // bullseye-arrow

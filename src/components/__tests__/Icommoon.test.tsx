@@ -72,6 +72,8 @@ describe('Icommoon glyph map', () => {
     ['view_off', 'eye-off-outline'],
     ['arrow_back', 'arrow-left'],
     ['error_outline', 'alert-circle-outline'],
+    // The mark that removes a chosen school: a cross in a circle, not a warning.
+    ['error', 'close-circle'],
   ] as const)('%s is drawn as %s', (name, mdiName) => {
     expect(icommoonGlyphs[name]).toBe(glyphOf(mdiName));
   });

@@ -4,7 +4,8 @@
  * writes the fraction after a comma (1.234,75).
  */
 
-const SCALES: ReadonlyArray<readonly [number, string]> = [
+/** The counters' scales, largest first, with the words written after the number. */
+export const COMPACT_SCALES: ReadonlyArray<readonly [number, string]> = [
   [1e12, ' tri'],
   [1e9, ' bi'],
   [1e6, ' mi'],
@@ -32,7 +33,7 @@ function plainDecimal(n: number): string {
  */
 export function numberFormatter(n: number): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return '0';
-  for (const [scale, suffix] of SCALES) {
+  for (const [scale, suffix] of COMPACT_SCALES) {
     if (n >= scale) {
       // n * 10 / scale instead of (n / scale) * 10: one rounding step, so 1999 stays 1.9.
       const tenths = Math.floor((n * 10) / scale);

@@ -1,3 +1,5 @@
+import { COMPACT_SCALES } from '@/core/formats/numberFormatter';
+
 /** The most recent `time` entries of a list, or all of them when there is no limit. */
 export function lastEntries<T>(list: readonly T[], time?: number): T[] {
   if (time === undefined) return [...list];
@@ -17,27 +19,32 @@ export function axisTop(values: readonly number[]): number {
   return 13 * Math.ceil(highest / 10);
 }
 
-const SCALES: ReadonlyArray<readonly [number, string]> = [
-  [1e3, 'k'],
-  [1e6, 'm'],
-  [1e9, 'b'],
-  [1e12, 't'],
-];
+/** The scales from the unit up, each with the word written after the number. */
+const UNIT: readonly [number, string] = [1, ''];
+const ASCENDING: ReadonlyArray<readonly [number, string]> = [UNIT, ...COMPACT_SCALES].sort(
+  (a, b) => a[0] - b[0],
+);
 
-function shortDecimal(n: number): string {
-  const rounded = Math.round(n * 10) / 10;
-  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
-}
-
-/** Axis value labels that shorten thousands and millions: 950, 1.5k, 12k, 3.2m. */
+/**
+ * Axis value labels in the words of the counters beside the charts: thousands, millions,
+ * billions and trillions as "mil", "mi", "bi" and "tri" after a number with at most one decimal
+ * (950, 1.5 mil, 12 mil, 3.2 mi). A label is rounded to a tenth of its scale, the largest scale
+ * the value reaches once rounded (999,999 is "1 mi", not "1000 mil").
+ */
 export function largeValueFormatter(value: number): string {
   if (!Number.isFinite(value)) return '';
   const abs = Math.abs(value);
-  if (abs < 999.95) return shortDecimal(value);
-  // The largest scale the value reaches once rounded (999,999 is "1m", not "1000k").
-  let chosen = SCALES[0];
-  for (const entry of SCALES) if (abs >= entry[0] * 0.99995) chosen = entry;
-  const [scale, suffix] = chosen;
-  const scaled = value / scale;
-  return `${Math.abs(scaled) >= 99.95 ? String(Math.round(scaled)) : shortDecimal(scaled)}${suffix}`;
+  const tenthsOf = (scale: number) => Math.round((abs * 10) / scale);
+  let step = 0;
+  while (
+    step + 1 < ASCENDING.length &&
+    tenthsOf(ASCENDING[step][0]) * ASCENDING[step][0] >= ASCENDING[step + 1][0] * 10
+  ) {
+    step += 1;
+  }
+  const [scale, suffix] = ASCENDING[step];
+  const tenths = tenthsOf(scale);
+  // A value that rounds to nothing is "0", without a sign.
+  if (tenths === 0) return '0';
+  return `${value < 0 ? '-' : ''}${tenths / 10}${suffix}`;
 }

@@ -90,7 +90,7 @@ describe('course rankings', () => {
       min: 0,
       splitLine: { show: false },
     });
-    expect(option.xAxis.axisLabel.formatter(25000)).toBe('25k');
+    expect(option.xAxis.axisLabel.formatter(25000)).toBe('25 mil');
     expect(option.animationDuration).toBe(1500);
     expect(option.dataZoom).toHaveLength(2);
     expect(option.tooltip.backgroundColor).toBe(dark.colors.navigation.overlay);

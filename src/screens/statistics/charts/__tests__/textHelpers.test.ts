@@ -1,3 +1,7 @@
+import fc from 'fast-check';
+
+import { numberFormatter } from '@/core/formats/numberFormatter';
+
 import { axisTop, EMPTY_AXIS_TOP, largeValueFormatter, lastEntries } from '../axis';
 import { CustomLegendViews } from '../CustomLegendViews';
 import { CustomMarkerView } from '../CustomMarkerView';
@@ -76,15 +80,53 @@ describe('largeValueFormatter', () => {
   test.each([
     [0, '0'],
     [950, '950'],
-    [1000, '1k'],
-    [1500, '1.5k'],
-    [12_345, '12.3k'],
-    [150_000, '150k'],
-    [999_999, '1m'],
-    [3_200_000, '3.2m'],
-    [2_000_000_000, '2b'],
     [12.5, '12.5'],
+    [999.94, '999.9'],
+    [999.96, '1 mil'],
+    [1000, '1 mil'],
+    [1500, '1.5 mil'],
+    [2000, '2 mil'],
+    [12_345, '12.3 mil'],
+    [30_000, '30 mil'],
+    [150_000, '150 mil'],
+    [999_999, '1 mi'],
+    [3_200_000, '3.2 mi'],
+    [2_000_000_000, '2 bi'],
+    [4_500_000_000_000, '4.5 tri'],
+    [-1500, '-1.5 mil'],
+    [-0.04, '0'],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
   ])('%p -> %p', (value, text) => {
     expect(largeValueFormatter(value)).toBe(text);
+  });
+
+  test('a round axis value reads as the counters write it', () => {
+    // Axis values are round figures: a whole number of tenths of a scale.
+    fc.assert(
+      fc.property(
+        fc.constantFrom(1e3, 1e6, 1e9, 1e12),
+        fc.integer({ min: 10, max: 9999 }),
+        (scale, tenths) => {
+          const value = (tenths * scale) / 10;
+          expect(largeValueFormatter(value)).toBe(numberFormatter(value));
+        },
+      ),
+    );
+  });
+
+  test('every label is the value rounded to a tenth of the scale it names', () => {
+    const scales: Record<string, number> = { mil: 1e3, mi: 1e6, bi: 1e9, tri: 1e12 };
+    fc.assert(
+      fc.property(fc.integer({ min: 1000, max: 2 ** 52 }), (value) => {
+        const match = /^(\d+(?:\.\d)?) (mil|mi|bi|tri)$/.exec(largeValueFormatter(value));
+        expect(match).not.toBeNull();
+        const [, number, suffix] = match!;
+        const scale = scales[suffix]!;
+        expect(Math.abs(Number(number) * scale - value)).toBeLessThanOrEqual(scale / 20);
+        // The largest scale it reaches: under a thousand of it, above the next one down.
+        expect(Number(number)).toBeLessThan(suffix === 'tri' ? Infinity : 1000);
+      }),
+    );
   });
 });
