@@ -1,14 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertPicture } from '../assets/images/AlertPicture';
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ErrorPicture } from '../assets/images/ErrorPicture';
 import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
-import { useTextStyles } from '../theme';
 
-import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';
+import { OutcomeSheet, SheetButton } from './OutcomeSheet';
 
 /**
  * The picture of an error sheet: "error", "alert" and "server" have pictures of their own; the
@@ -48,21 +46,18 @@ export function ErrorModal({
   subtitle,
   image = 'x',
 }: ErrorModalProps): React.JSX.Element {
-  const textStyles = useTextStyles();
   return (
-    <BottomSheet visible={visible} onBackdropPress={closeModal} testID="error-modal">
-      <Picture image={image} />
-      {title ? <Text style={[textStyles.Title2, styles.title]}>{title}</Text> : null}
-      {subtitle ? <Text style={[textStyles.Body, styles.subtitle]}>{subtitle}</Text> : null}
-      <View style={styles.button}>
+    <OutcomeSheet
+      visible={visible}
+      onBackdropPress={closeModal}
+      testID="error-modal"
+      mark={<Picture image={image} />}
+      title={title}
+      subtitle={subtitle}
+    >
+      <SheetButton>
         <ButtonPrimary label="FECHAR" upercase onPressButton={closeModal} />
-      </View>
-    </BottomSheet>
+      </SheetButton>
+    </OutcomeSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginTop: 20 },
-  subtitle: { textAlign: 'center', marginTop: 8 },
-  button: { width: '100%', marginTop: 24 },
-});

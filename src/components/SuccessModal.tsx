@@ -1,15 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { SuccessMark } from '../assets/images/SuccessMark';
 import { t } from '../core/messages';
 import { useAppNavigation, type RouteName } from '../navigation';
 import { useAuth } from '../session';
-import { useTextStyles, useTheme } from '../theme';
 
-import { BottomSheet } from './BottomSheet';
 import { ButtonPrimary } from './ButtonPrimary';
+import { OutcomeSheet, SheetButton, SuccessSheetMark } from './OutcomeSheet';
 
 /** Where the success sheet's button leads. */
 export type SuccessTarget = '' | 'cadCompleted' | RouteName;
@@ -32,8 +29,6 @@ export function SuccessModal({
   subtitle = '',
   navigateTo = '',
 }: SuccessModalProps): React.JSX.Element {
-  const theme = useTheme();
-  const textStyles = useTextStyles();
   const navigation = useAppNavigation();
   const { user, setUser } = useAuth();
   const shownTitle = title ?? t('MS01');
@@ -50,24 +45,17 @@ export function SuccessModal({
   };
 
   return (
-    <BottomSheet visible={visible} onBackdropPress={closeModal} testID="success-modal">
-      <SuccessMark
-        color={theme.colors.extras.primary}
-        width={100}
-        height={100}
-        testID="success-mark"
-      />
-      {shownTitle ? <Text style={[textStyles.Title2, styles.title]}>{shownTitle}</Text> : null}
-      {subtitle ? <Text style={[textStyles.Body, styles.subtitle]}>{subtitle}</Text> : null}
-      <View style={styles.button}>
+    <OutcomeSheet
+      visible={visible}
+      onBackdropPress={closeModal}
+      testID="success-modal"
+      mark={<SuccessSheetMark />}
+      title={shownTitle}
+      subtitle={subtitle}
+    >
+      <SheetButton>
         <ButtonPrimary label={t('TG036')} onPressButton={onClose} />
-      </View>
-    </BottomSheet>
+      </SheetButton>
+    </OutcomeSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginTop: 20 },
-  subtitle: { textAlign: 'center', marginTop: 8 },
-  button: { width: '100%', marginTop: 24 },
-});

@@ -14,7 +14,6 @@ import { fallbackDiallingCodes, type DiallingCode } from './contactInfo/dialling
 import { messageText } from './contactInfo/messageText';
 import {
   addPhoneRow,
-  deletePhoneRow,
   diallingCodeOf,
   MAX_PHONES,
   newPhoneRow,
@@ -26,6 +25,7 @@ import { useDiallingCodes } from './contactInfo/useDiallingCodes';
 import { useMunicipalities } from './contactInfo/useMunicipalities';
 import { useTrackedState } from './contactInfo/useTrackedState';
 import { handleCityInputBlur, handleCountryInputBlur, handleStateInputBlur } from './handlers';
+import { deleteRow } from './rows';
 import type { AddressFields, FieldState, FieldValue, PhoneRow, UserDetail } from './types';
 import { RegistrationFrame, SelectionField, useRegistrationForm } from './wizard';
 
@@ -168,7 +168,7 @@ export function ContactInfo(): React.JSX.Element {
     }
   };
 
-  const deleteRow = (id: number) => setRows((current) => deletePhoneRow(current, id));
+  const removeRow = (id: number) => setRows((current) => deleteRow(current, id));
 
   const collect = (): UserDetail | undefined => {
     const phonesOk = ContactCardValidator({ data: rowsRef.current, setData: setRows });
@@ -255,7 +255,7 @@ export function ContactInfo(): React.JSX.Element {
             inputsProps={row.inputsProps}
             setInput={setRows}
             diallingCodes={codes}
-            onDelete={deleteRow}
+            onDelete={removeRow}
             canDelete={rows.length > 1}
           />
         ))}

@@ -10,15 +10,10 @@ import { useAuth } from '../../session';
 import { AddRowButton } from './contactInfo/AddRowButton';
 import { fetchPlaces, type PlaceEntry } from './contactInfo/placeLists';
 import { useTrackedState } from './contactInfo/useTrackedState';
-import {
-  addBondRow,
-  bondRecords,
-  deleteBondRow,
-  newBondRow,
-  rowsFromBonds,
-} from './professionalBonds/bondRows';
+import { addBondRow, bondRecords, newBondRow, rowsFromBonds } from './professionalBonds/bondRows';
 import { ProfessionalCard } from './professionalBonds/ProfessionalCard';
 import { ProfessionalCardValidator } from './professionalBonds/ProfessionalCardValidator';
+import { deleteRow } from './rows';
 import type { BondRow, UserDetail } from './types';
 import { RegistrationFrame, useRegistrationForm } from './wizard';
 
@@ -55,7 +50,7 @@ export function ProfessionalBonds(): React.JSX.Element {
     onLoaded: (record) => setRows(() => keyed(rowsFromBonds(record.vinculos))),
   });
 
-  const deleteRow = (id: number) => setRows((current) => deleteBondRow(current, id));
+  const removeRow = (id: number) => setRows((current) => deleteRow(current, id));
   const addRow = () =>
     setRows((current) => {
       const [added] = keyed([addBondRow(current)[current.length]]);
@@ -89,7 +84,7 @@ export function ProfessionalBonds(): React.JSX.Element {
             id={row.id}
             inputsProps={row.inputsProps}
             setInput={setRows as (change: (current: BondRow[]) => BondRow[]) => void}
-            onDelete={deleteRow}
+            onDelete={removeRow}
             canDelete={rows.length > 1}
             states={states}
           />

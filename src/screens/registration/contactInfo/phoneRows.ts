@@ -27,13 +27,6 @@ export function addPhoneRow(rows: readonly PhoneRow[]): PhoneRow[] {
   return [...rows, newPhoneRow(rows.length + 1)];
 }
 
-/** Removes row `id`; every later row moves up one place. */
-export function deletePhoneRow(rows: readonly PhoneRow[], id: number): PhoneRow[] {
-  return rows
-    .filter((row) => row.id !== id)
-    .map((row) => (row.id > id ? { ...row, id: row.id - 1 } : row));
-}
-
 /** One row per phone of a record, in order; a code that no entry has leaves the dialling code empty. */
 export function rowsFromPhones(
   phones: readonly unknown[],

@@ -47,13 +47,6 @@ export function addBondRow(rows: readonly BondRow[]): BondRow[] {
   return [...rows, newBondRow(rows.length + 1)];
 }
 
-/** Removes row `id`; every later row moves up one place. */
-export function deleteBondRow(rows: readonly BondRow[], id: number): BondRow[] {
-  return rows
-    .filter((row) => row.id !== id)
-    .map((row) => (row.id > id ? { ...row, id: row.id - 1 } : row));
-}
-
 /** Row `id` with the fields `change` gives in place of its own; the other rows as they are. */
 export function withRowFields(
   rows: readonly BondRow[],

@@ -1,4 +1,5 @@
 import { COMPACT_SCALES } from '@/core/formats/numberFormatter';
+import type { Palette } from '@/theme';
 
 /** The most recent `time` entries of a list, or all of them when there is no limit. */
 export function lastEntries<T>(list: readonly T[], time?: number): T[] {
@@ -47,4 +48,38 @@ export function largeValueFormatter(value: number): string {
   // A value that rounds to nothing is "0", without a sign.
   if (tenths === 0) return '0';
   return `${value < 0 ? '-' : ''}${tenths / 10}${suffix}`;
+}
+
+/** The month axis along a chart's foot: its labels, no line, ticks or grid. */
+export function monthAxis<L extends object>(data: readonly string[], axisLabel: L, more = {}) {
+  return {
+    type: 'category' as const,
+    position: 'bottom' as const,
+    ...more,
+    data: [...data],
+    axisLabel,
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { show: false },
+  };
+}
+
+/** The count axis up a chart's side, from 0 to `max`, with the grid's lines across. */
+export function countAxis<L extends object>(
+  palette: Palette,
+  max: number,
+  axisLabel: L,
+  more = {},
+) {
+  return {
+    type: 'value' as const,
+    position: 'left' as const,
+    min: 0,
+    max,
+    ...more,
+    axisLabel,
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { show: true, lineStyle: { color: palette.colors.accessData.charts.grid } },
+  };
 }

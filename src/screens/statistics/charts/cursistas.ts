@@ -5,7 +5,7 @@
 import { t } from '@/core/messages';
 import type { Palette } from '@/theme';
 
-import { axisTop } from './axis';
+import { axisTop, countAxis, monthAxis } from './axis';
 import {
   axisLabels,
   baseOption,
@@ -140,33 +140,20 @@ export function cursistasOption(lists: CursistasLists, ctx: DrawContext): ChartD
         })),
       },
       tooltip: markerBox(palette, true),
-      xAxis: {
-        type: 'category',
-        position: 'bottom',
-        boundaryGap: true,
-        data: shown.labels,
-        axisLabel: monthLabels(
+      xAxis: monthAxis(
+        shown.labels,
+        monthLabels(
           palette,
           palette.colors.text.subhead,
           shown.labels.length,
           width,
           labelInterval(shown.labels.length),
         ),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-      },
-      yAxis: {
-        type: 'value',
-        position: 'left',
-        min: 0,
-        max: top,
+        { boundaryGap: true },
+      ),
+      yAxis: countAxis(palette, top, axisLabels(palette, palette.colors.text.subhead, true), {
         splitNumber: 4,
-        axisLabel: axisLabels(palette, palette.colors.text.subhead, true),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: true, lineStyle: { color: charts.grid } },
-      },
+      }),
       series: [
         {
           type: 'bar',

@@ -1,6 +1,6 @@
 import type { Palette } from '@/theme';
 
-import { axisTop, lastEntries } from './axis';
+import { axisTop, countAxis, lastEntries, monthAxis } from './axis';
 import {
   axisLabels,
   baseOption,
@@ -48,25 +48,8 @@ export function monthlyBarOption(
       grid: { left: 8, right: 8, top: 16, bottom: 8, containLabel: true },
       legend: { show: false },
       tooltip: markerBox(palette, style.tinted),
-      xAxis: {
-        type: 'category',
-        position: 'bottom',
-        data: labels,
-        axisLabel: monthLabels(palette, palette.colors.text.body, count, width, 0),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-      },
-      yAxis: {
-        type: 'value',
-        position: 'left',
-        min: 0,
-        max: top,
-        axisLabel: axisLabels(palette, palette.colors.text.body, true),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: true, lineStyle: { color: palette.colors.accessData.charts.grid } },
-      },
+      xAxis: monthAxis(labels, monthLabels(palette, palette.colors.text.body, count, width, 0)),
+      yAxis: countAxis(palette, top, axisLabels(palette, palette.colors.text.body, true)),
       dataZoom: [
         {
           type: 'inside',

@@ -1,6 +1,6 @@
 import type { Palette } from '@/theme';
 
-import { axisTop, lastEntries } from './axis';
+import { axisTop, countAxis, lastEntries, monthAxis } from './axis';
 import { axisLabels, baseOption, markerBox, monthLabels } from './common';
 import type { MonthlyLists } from './monthly';
 import type { ChartDrawing, DrawContext, MarkedValue } from './types';
@@ -74,33 +74,17 @@ export function monthlyLineOption(
       grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
       legend: { show: false },
       tooltip: markerBox(palette, style.tinted),
-      xAxis: {
-        type: 'category',
-        position: 'bottom',
-        boundaryGap: true,
-        data: labels,
-        axisLabel: monthLabels(
-          palette,
-          palette.colors.text.subhead,
-          labels.length,
-          width,
-          interval,
-        ),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: false },
-      },
-      yAxis: {
-        type: 'value',
-        position: 'left',
-        min: 0,
-        max: axisTop(lastEntries(lists.counts, time)),
-        splitNumber: LINE_AXIS_LABELS - 1,
-        axisLabel: axisLabels(palette, palette.colors.text.subhead, true),
-        axisLine: { show: false },
-        axisTick: { show: false },
-        splitLine: { show: true, lineStyle: { color: palette.colors.accessData.charts.grid } },
-      },
+      xAxis: monthAxis(
+        labels,
+        monthLabels(palette, palette.colors.text.subhead, labels.length, width, interval),
+        { boundaryGap: true },
+      ),
+      yAxis: countAxis(
+        palette,
+        axisTop(lastEntries(lists.counts, time)),
+        axisLabels(palette, palette.colors.text.subhead, true),
+        { splitNumber: LINE_AXIS_LABELS - 1 },
+      ),
       series: [lineSeries('', points, color, dotColor)],
     },
   };

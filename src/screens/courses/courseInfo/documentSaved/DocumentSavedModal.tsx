@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { SuccessMark } from '@/assets/images/SuccessMark';
-import { BottomSheet } from '@/components/BottomSheet';
 import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { OutcomeSheet, SheetButton, SuccessSheetMark } from '@/components/OutcomeSheet';
 import { logError } from '@/core/log';
 import { fillParams, t } from '@/core/messages';
 import { fileDownloader } from '@/platform/fileDownloader';
@@ -41,29 +40,25 @@ export function DocumentSavedModal({ file, closeModal, screen }: DocumentSavedMo
   };
 
   return (
-    <BottomSheet visible={file !== null} onBackdropPress={closeModal} testID="success-modal">
-      <SuccessMark
-        color={theme.colors.extras.primary}
-        width={100}
-        height={100}
-        testID="success-mark"
-      />
-      <Text style={[textStyles.Title2, styles.title]}>{t('MS01')}</Text>
-      {file ? (
-        <Text style={[textStyles.Body, styles.subtitle]} testID="document-saved-name">
-          {fillParams(t('TS109_01'), [['ARQUIVO', file.fileName]])}
-        </Text>
-      ) : null}
+    <OutcomeSheet
+      visible={file !== null}
+      onBackdropPress={closeModal}
+      testID="success-modal"
+      mark={<SuccessSheetMark />}
+      title={t('MS01')}
+      subtitle={file ? fillParams(t('TS109_01'), [['ARQUIVO', file.fileName]]) : undefined}
+      subtitleTestID="document-saved-name"
+    >
       {failed ? (
         <Text
-          style={[textStyles.Body, styles.subtitle, { color: theme.colors.extras.error }]}
+          style={[textStyles.Body, styles.failure, { color: theme.colors.extras.error }]}
           accessibilityRole="alert"
           testID="document-open-failed"
         >
           {t('ME95_01')}
         </Text>
       ) : null}
-      <View style={styles.button}>
+      <SheetButton gap={16}>
         <ButtonPrimary
           label={t('TG040_02')}
           filled
@@ -71,16 +66,14 @@ export function DocumentSavedModal({ file, closeModal, screen }: DocumentSavedMo
           loadind={opening}
           testID="document-open"
         />
-      </View>
-      <View style={styles.button}>
+      </SheetButton>
+      <SheetButton gap={16}>
         <ButtonPrimary label={t('TG036')} onPressButton={closeModal} />
-      </View>
-    </BottomSheet>
+      </SheetButton>
+    </OutcomeSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginTop: 20 },
-  subtitle: { textAlign: 'center', marginTop: 8 },
-  button: { width: '100%', marginTop: 16 },
+  failure: { textAlign: 'center', marginTop: 8 },
 });

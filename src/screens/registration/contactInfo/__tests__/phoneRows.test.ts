@@ -1,11 +1,6 @@
+import { deleteRow } from '../../rows';
 import { BRAZIL_DIALLING_CODE, type DiallingCode } from '../diallingCodes';
-import {
-  addPhoneRow,
-  deletePhoneRow,
-  newPhoneRow,
-  phoneRecords,
-  rowsFromPhones,
-} from '../phoneRows';
+import { addPhoneRow, newPhoneRow, phoneRecords, rowsFromPhones } from '../phoneRows';
 
 const portugal: DiallingCode = { value: 'Portugal  +351', label: 'Portugal  +351', id: '+351' };
 const codes = [BRAZIL_DIALLING_CODE, portugal];
@@ -25,7 +20,7 @@ describe('phone rows', () => {
   test('deleting the second of three renumbers the third', () => {
     let rows = addPhoneRow(addPhoneRow([newPhoneRow(1)]));
     rows[2].inputsProps.phone.value = '(61) 3322-4455';
-    rows = deletePhoneRow(rows, 2);
+    rows = deleteRow(rows, 2);
     expect(rows.map((r) => r.id)).toEqual([1, 2]);
     expect(rows[1].inputsProps.phone.value).toBe('(61) 3322-4455');
   });

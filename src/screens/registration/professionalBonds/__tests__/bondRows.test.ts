@@ -1,4 +1,5 @@
-import { bondRecords, deleteBondRow, newBondRow, rowsFromBonds } from '../bondRows';
+import { deleteRow } from '../../rows';
+import { bondRecords, newBondRow, rowsFromBonds } from '../bondRows';
 import { TEACHER_CODE } from '../codes';
 
 const teacherBond = {
@@ -88,7 +89,7 @@ describe('bond rows', () => {
       { tipoOcupacao: 'PROFESSOR' },
       { tipoOcupacao: 'OUTRA' },
     ]);
-    const left = deleteBondRow(rows, 1);
+    const left = deleteRow(rows, 1);
     expect(left.map((r) => [r.id, r.inputsProps.Occupation.value])).toEqual([
       [1, 'PROFESSOR'],
       [2, 'OUTRA'],
