@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { SITE_PORT_OFFSET } from '../src/core/settings';
 
+import { isStandInPath, type DevProxy } from './devProxy';
 import { markArea, type Area } from './origins';
 
 export interface StandInAddresses {
@@ -21,16 +22,24 @@ export interface StandInAddresses {
 export interface ListenOptions {
   port: number;
   host: string;
+  /** The development loop: the app's files come from the bundler (see devProxy.ts). */
+  proxy?: DevProxy;
 }
 
 /** How many free pairs a listen on port 0 tries before it gives up. */
 const PAIR_ATTEMPTS = 50;
 
-function serverFor(app: FastifyInstance, area: Area): Server {
-  return createServer((request, response) => {
+function serverFor(app: FastifyInstance, area: Area, proxy?: DevProxy): Server {
+  const server = createServer((request, response) => {
+    if (proxy && !isStandInPath(request.url)) {
+      proxy.forward(request, response);
+      return;
+    }
     markArea(request, area);
     app.routing(request, response);
   });
+  if (proxy) server.on('upgrade', (request, socket, head) => proxy.upgrade(request, socket, head));
+  return server;
 }
 
 function listenOn(server: Server, port: number, host: string): Promise<number> {
@@ -73,7 +82,7 @@ function origin(host: string, port: number): string {
 /** Listens at both origins; `app.close()` closes both. The app must not be ready yet. */
 export async function listenStandIn(
   app: FastifyInstance,
-  { port, host }: ListenOptions,
+  { port, host, proxy }: ListenOptions,
 ): Promise<StandInAddresses> {
   const listening: Server[] = [];
   app.addHook('onClose', async () => {
@@ -81,7 +90,7 @@ export async function listenStandIn(
   });
   await app.ready();
   for (let attempt = 0; attempt < PAIR_ATTEMPTS; attempt += 1) {
-    const appServer = serverFor(app, 'app');
+    const appServer = serverFor(app, 'app', proxy);
     const siteServer = serverFor(app, 'site');
     const appPort = await listenOn(appServer, port, host);
     try {

@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 
 import { buildServer, DEFAULT_WEB_DIR } from './app';
+import type { DevProxy } from './devProxy';
 import { listenStandIn } from './listen';
 import { formatDemoAccounts } from './seed/members';
 
@@ -18,15 +19,19 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
-export async function main(env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export async function main(env: NodeJS.ProcessEnv = process.env, proxy?: DevProxy): Promise<void> {
   const port = portFrom(env.PORT);
   const host = env.HOST || '127.0.0.1';
   const webDir = env.WEB_DIR ? resolve(env.WEB_DIR) : DEFAULT_WEB_DIR;
   const app = buildServer({ webDir, logger: env.DEVSERVER_LOG === '1' });
-  const { url: address, siteUrl } = await listenStandIn(app, { port, host });
+  const { url: address, siteUrl } = await listenStandIn(app, { port, host, proxy });
 
   console.log(`\nVorela stand-in listening at ${address}`);
-  console.log(`  app (web build from ${webDir}): ${address}/`);
+  console.log(
+    proxy
+      ? `  app (from the bundler, with fast refresh): ${address}/`
+      : `  app (web build from ${webDir}): ${address}/`,
+  );
   console.log(`  REST server: ${address}/vorela-ws`);
   console.log(`  site: ${siteUrl}/site/, single-sign-on provider: ${siteUrl}/sso`);
   console.log(`  fault switches: POST/DELETE ${address}/__dev/faults\n`);
