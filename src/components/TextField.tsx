@@ -46,7 +46,7 @@ export interface TextFieldProps {
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoCorrect?: boolean;
-  autoComplete?: 'email' | 'username' | 'current-password' | 'off';
+  autoComplete?: 'email' | 'username' | 'current-password' | 'new-password' | 'off';
   /** The keyboard's return key: what it is labelled and what it does. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;

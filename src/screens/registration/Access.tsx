@@ -119,7 +119,7 @@ export function Access(): React.JSX.Element {
   };
 
   return (
-    <RegistrationFrame form={form} validator={collect}>
+    <RegistrationFrame form={form} validator={collect} credentials>
       <TextField
         label={`${t('TG016')}*`}
         value={email}
@@ -129,6 +129,8 @@ export function Access(): React.JSX.Element {
         helperText={validity.email ? '' : t(emailMessage)}
         keyboardType="email-address"
         autoCapitalize="none"
+        // The address signs the member in: what a password manager keeps with the password.
+        autoComplete="username"
         testID="access-email"
       />
       <TextField
@@ -140,6 +142,7 @@ export function Access(): React.JSX.Element {
         helperText={validity.emailConfirmation ? '' : t(emailConfirmation === '' ? 'ME01' : 'ME04')}
         keyboardType="email-address"
         autoCapitalize="none"
+        autoComplete="off"
         testID="access-email-confirmation"
       />
       <TextField
@@ -151,6 +154,7 @@ export function Access(): React.JSX.Element {
         helperText={t(passwordMessage)}
         secureTextEntry={hidden}
         autoCapitalize="none"
+        autoComplete="new-password"
         rightGlyph={{ ...eye, testID: 'access-password-eye' }}
         testID="access-password"
       />
@@ -163,6 +167,7 @@ export function Access(): React.JSX.Element {
         helperText={validity.passwordConfirmation ? '' : t('ME05')}
         secureTextEntry={hidden}
         autoCapitalize="none"
+        autoComplete="new-password"
         rightGlyph={{ ...eye, testID: 'access-password-confirmation-eye' }}
         testID="access-password-confirmation"
       />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { logError } from '../../core/log';
 import { t } from '../../core/messages';
 import { UserValidator } from '../../core/validators/UserValidator';
 import { useAppNavigation } from '../../navigation';
+import { CredentialForm, type CredentialFormHandle } from '../../platform/credentialForm';
 import { useAuth } from '../../session';
 import { Background, useTextStyles, useTheme } from '../../theme';
 import { PageList } from '../registration';
@@ -40,6 +41,7 @@ export function SignIn(): React.JSX.Element {
   const [govVisible, setGovVisible] = useState(false);
   const errorDialog = useErrorDialog();
   const showDialog = errorDialog.show;
+  const form = useRef<CredentialFormHandle>(null);
 
   useNotificationPermissionRequest();
 
@@ -96,6 +98,13 @@ export function SignIn(): React.JSX.Element {
     }
   };
 
+  // "Entrar" and the return key send the form (in a browser, so that it offers to keep the
+  // password); sending it presses "Entrar", which does nothing while busy.
+  const submitForm = () => form.current?.submit();
+  const onFormSubmit = () => {
+    if (!signingIn) void handleSignIn();
+  };
+
   const openSingleSignOn = () => {
     setGovLoading(true);
     setGovVisible(true);
@@ -120,52 +129,54 @@ export function SignIn(): React.JSX.Element {
           Para entrar, você precisa estar cadastrado.
         </Text>
 
-        <TextField
-          label={identifierLabel}
-          value={identifier}
-          onChangeText={setIdentifier}
-          onBlur={() => setIdentifierValid(UserValidator(identifier))}
-          mode="flat"
-          valid={identifierValid}
-          helperText={identifier !== '' ? t('ME02_04') : t('ME01')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          testID="sign-in-identifier"
-        />
-        <TextField
-          label={passwordLabel}
-          value={password}
-          onChangeText={setPassword}
-          onBlur={() => setPasswordValid(password !== '')}
-          mode="flat"
-          valid={passwordValid}
-          helperText={t('ME01')}
-          secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          returnKeyType="go"
-          // The return key presses "Entrar", which does nothing while busy.
-          onSubmitEditing={signingIn ? undefined : () => void handleSignIn()}
-          rightGlyph={
-            passwordHidden
-              ? {
-                  name: 'view',
-                  onPress: () => setPasswordHidden(false),
-                  accessibilityLabel: t('TG268'),
-                  testID: 'sign-in-password-action',
-                }
-              : {
-                  name: 'view_off',
-                  onPress: () => setPasswordHidden(true),
-                  accessibilityLabel: t('TG268_01'),
-                  testID: 'sign-in-password-action',
-                }
-          }
-          testID="sign-in-password"
-        />
+        <CredentialForm ref={form} onSubmit={onFormSubmit} testID="sign-in-form">
+          <TextField
+            label={identifierLabel}
+            value={identifier}
+            onChangeText={setIdentifier}
+            onBlur={() => setIdentifierValid(UserValidator(identifier))}
+            mode="flat"
+            valid={identifierValid}
+            helperText={identifier !== '' ? t('ME02_04') : t('ME01')}
+            // Letters and digits: an e-mail address or a CPF.
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            testID="sign-in-identifier"
+          />
+          <TextField
+            label={passwordLabel}
+            value={password}
+            onChangeText={setPassword}
+            onBlur={() => setPasswordValid(password !== '')}
+            mode="flat"
+            valid={passwordValid}
+            helperText={t('ME01')}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            returnKeyType="go"
+            onSubmitEditing={submitForm}
+            rightGlyph={
+              passwordHidden
+                ? {
+                    name: 'view',
+                    onPress: () => setPasswordHidden(false),
+                    accessibilityLabel: t('TG268'),
+                    testID: 'sign-in-password-action',
+                  }
+                : {
+                    name: 'view_off',
+                    onPress: () => setPasswordHidden(true),
+                    accessibilityLabel: t('TG268_01'),
+                    testID: 'sign-in-password-action',
+                  }
+            }
+            testID="sign-in-password"
+          />
+        </CredentialForm>
 
         <Text
           style={[linkStyle, styles.forgotten]}
@@ -181,7 +192,7 @@ export function SignIn(): React.JSX.Element {
           filled
           upercase
           loadind={signingIn}
-          onPressButton={handleSignIn}
+          onPressButton={submitForm}
           testID="sign-in-button"
         />
         <Text style={[text.Body, styles.centre, styles.or]}>OU</Text>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPrimary } from '@/components/ButtonPrimary';
@@ -11,6 +11,7 @@ import { useTextStyles } from '@/theme';
 import type { RegistrationRoute, UserDetail } from '../types';
 
 import { FootBar } from './FootBar';
+import type { FormSubmission } from './formSubmission';
 import type { RegistrationParams } from './params';
 import { saveRecord } from './saveRecord';
 import { saveAddress, stageOf } from './stages';
@@ -26,6 +27,8 @@ export interface BottomNavStagesProps {
   /** The form's collect step: the record, or nothing when a check failed. */
   validator: () => Promise<UserDetail | undefined> | UserDetail | undefined;
   setShowSuccessModal: (shown: boolean) => void;
+  /** Set when the form's fields stand in a credential form, which the main button submits. */
+  submission?: FormSubmission;
 }
 
 /** The foot of the sign-up and completion forms: back link, step dots, the advancing button. */
@@ -35,6 +38,7 @@ export function BottomNavStages({
   pageList = [],
   validator,
   setShowSuccessModal,
+  submission,
 }: BottomNavStagesProps): React.JSX.Element {
   const textStyles = useTextStyles();
   const navigation = useAppNavigation();
@@ -76,6 +80,8 @@ export function BottomNavStages({
   };
 
   const backLabel = t('TG052').toUpperCase();
+  const press = () => void onPress();
+  useImperativeHandle(submission?.action, () => press);
   return (
     <FootBar testID="bottom-nav-stages">
       <View style={styles.side}>
@@ -96,7 +102,7 @@ export function BottomNavStages({
         <ButtonPrimary
           label={busy ? '' : t(stage.labelKey)}
           loadind={busy}
-          onPressButton={() => void onPress()}
+          onPressButton={submission ? submission.submit : press}
           testID="stages-next"
         />
       </View>

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '@/components/ButtonPrimary';
@@ -11,18 +11,22 @@ import { useAuth } from '@/session';
 import type { UserDetail } from '../types';
 
 import { FootBar } from './FootBar';
+import type { FormSubmission } from './formSubmission';
 import { saveRecord } from './saveRecord';
 
 export interface BottomSaveMenuProps {
   /** The form's collect step: the record, or nothing when a check failed. */
   validator: () => Promise<UserDetail | undefined> | UserDetail | undefined;
   setShowSuccessModal: (shown: boolean) => void;
+  /** Set when the form's fields stand in a credential form, which the main button submits. */
+  submission?: FormSubmission;
 }
 
 /** The foot of a form in edit mode: cancel, and save the record. */
 export function BottomSaveMenu({
   validator,
   setShowSuccessModal,
+  submission,
 }: BottomSaveMenuProps): React.JSX.Element {
   const navigation = useAppNavigation();
   const { user, request } = useAuth();
@@ -53,6 +57,9 @@ export function BottomSaveMenu({
     if (saved) setShowSuccessModal(true);
   };
 
+  const press = () => void onSave();
+  useImperativeHandle(submission?.action, () => press);
+
   return (
     <FootBar testID="bottom-save-menu">
       <View style={styles.cell}>
@@ -68,7 +75,7 @@ export function BottomSaveMenu({
           label={t('TG298')}
           filled
           loadind={busy}
-          onPressButton={() => void onSave()}
+          onPressButton={submission ? submission.submit : press}
           testID="save-menu-save"
         />
       </View>

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorModal } from '@/components/ErrorModal';
@@ -10,6 +10,7 @@ import { SplashScreen } from '@/components/SplashScreen';
 import { SuccessModal } from '@/components/SuccessModal';
 import { t } from '@/core/messages';
 import { FORM_TITLES, formTitle } from '@/navigation';
+import { CredentialForm, type CredentialFormHandle } from '@/platform/credentialForm';
 import { useAuth } from '@/session';
 import { Background, useTextStyles } from '@/theme';
 
@@ -17,6 +18,7 @@ import type { UserDetail } from '../types';
 
 import { BottomNavStages } from './BottomNavStages';
 import { BottomSaveMenu } from './BottomSaveMenu';
+import type { FormSubmission } from './formSubmission';
 import { LeaveConfirmation } from './LeaveConfirmation';
 import { headerBackOf, successTarget } from './stages';
 import type { RegistrationForm } from './useRegistrationForm';
@@ -31,6 +33,12 @@ export interface RegistrationFrameProps {
   children: ReactNode;
   /** Sheets of the form's own, drawn outside the scrolling area. */
   sheets?: ReactNode;
+  /**
+   * The fields are an account's e-mail and password: they stand in a credential form, so that a
+   * browser's password manager offers to keep them, and the return key in a field presses the
+   * foot's main button.
+   */
+  credentials?: boolean;
 }
 
 /**
@@ -45,6 +53,7 @@ export function RegistrationFrame({
   loading = false,
   children,
   sheets,
+  credentials = false,
 }: RegistrationFrameProps): React.JSX.Element {
   const textStyles = useTextStyles();
   const { deviceType, screenOrientation } = useAuth();
@@ -53,6 +62,16 @@ export function RegistrationFrame({
   const back = headerBackOf(mode);
   const ownTitle = t(FORM_TITLES[focus]);
   const title = formTitle(focus, { isEdit: mode === 'edit', isToComplet: mode === 'completion' });
+
+  const credentialForm = useRef<CredentialFormHandle>(null);
+  const footAction = useRef<() => void>(null);
+  const submission = useMemo<FormSubmission | undefined>(
+    () =>
+      credentials
+        ? { action: footAction, submit: () => credentialForm.current?.submit() }
+        : undefined,
+    [credentials],
+  );
 
   const header = (
     <Header
@@ -94,6 +113,7 @@ export function RegistrationFrame({
               <BottomSaveMenu
                 validator={validator}
                 setShowSuccessModal={form.setShowSuccessModal}
+                submission={submission}
               />
             ) : (
               <BottomNavStages
@@ -102,6 +122,7 @@ export function RegistrationFrame({
                 pageList={form.pageList}
                 validator={validator}
                 setShowSuccessModal={form.setShowSuccessModal}
+                submission={submission}
               />
             )
           }
@@ -111,7 +132,17 @@ export function RegistrationFrame({
               {ownTitle}
             </Text>
           ) : null}
-          {children}
+          {credentials ? (
+            <CredentialForm
+              ref={credentialForm}
+              onSubmit={() => footAction.current?.()}
+              testID="registration-credential-form"
+            >
+              {children}
+            </CredentialForm>
+          ) : (
+            children
+          )}
         </FormLayout>
       )}
       {sheets}

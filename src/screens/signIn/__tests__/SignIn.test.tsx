@@ -215,6 +215,17 @@ describe('checks on blur and on press', () => {
   });
 });
 
+describe("the fields' keyboards", () => {
+  test('the identifier offers letters and digits (an e-mail or a CPF) and fills as a user name', async () => {
+    await openSignIn();
+    expect(identifierField().props).toMatchObject({
+      keyboardType: 'default',
+      autoComplete: 'username',
+    });
+    expect(passwordField().props.autoComplete).toBe('current-password');
+  });
+});
+
 describe("the keyboard's return key", () => {
   test('on the password presses "Entrar"', async () => {
     await openSignIn();
