@@ -3,6 +3,7 @@
  * data again: the address's parameters, as text, under one key of its route parameters.
  */
 import type { ServerRequest } from '../core/api/types';
+import { isPlainRecord } from '../core/records/plainRecord';
 
 /** An address's parameters, as the address has them: text. */
 export type AddressParams = Record<string, string | undefined>;
@@ -16,9 +17,9 @@ export interface FromAddress<P extends AddressParams = AddressParams> {
 }
 
 export function fromAddressOf<P extends AddressParams>(params: unknown): P | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const value = (params as Partial<FromAddress<P>>)[FROM_ADDRESS];
-  return typeof value === 'object' && value !== null ? value : undefined;
+  if (!isPlainRecord<Partial<FromAddress<P>>>(params)) return undefined;
+  const value = params[FROM_ADDRESS];
+  return isPlainRecord<P>(value) ? value : undefined;
 }
 
 /** What a screen opened from its address reads with. */

@@ -39,7 +39,8 @@ const INITIAL: Record<Stack, keyof AppParamList> = { signedIn: 'MyCourses', sign
 type ParamList = AppParamList;
 type Options = LinkingOptions<ParamList>;
 type NavState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
-type AnyState = PartialState<NavigationState>;
+type PathState = PartialState<NavigationState>;
+type AnyState = PathState | NavigationState;
 
 function screens(stack: Stack): PathConfigMap<ParamList> {
   const out: Record<string, string> = {};
@@ -58,11 +59,11 @@ function textsOf(params: unknown): AddressParams {
 }
 
 /** The state as its addresses see it: only what each screen's address carries. */
-function addressedState(state: AnyState, table: Record<string, RouteAddress>): AnyState {
+function addressedState(state: AnyState, table: Record<string, RouteAddress>): PathState {
   return {
-    ...state,
+    index: state.index,
     routes: state.routes.map((route) => ({
-      ...route,
+      name: route.name,
       params: table[route.name]?.toAddress?.(isPlainRecord(route.params) ? route.params : {}) ?? {},
       state: route.state ? addressedState(route.state, table) : undefined,
     })),
@@ -162,7 +163,7 @@ export function linkingFor(stack: Stack): Options {
     prefixes: PREFIXES,
     config,
     getStateFromPath,
-    getPathFromState: (state) => addressOf(stack, state as unknown as AnyState),
+    getPathFromState: (state) => addressOf(stack, state),
     async getInitialURL() {
       if (stack === 'signedIn' && wanted !== undefined) {
         const kept = wanted;

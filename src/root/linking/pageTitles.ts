@@ -3,6 +3,7 @@
  * (or what names the screen where it has none), then the app's name.
  */
 import { t, type MessageKey } from '../../core/messages';
+import { isPlainRecord } from '../../core/records/plainRecord';
 import { FORM_TITLES, formTitle, type RegistrationRoute, type RouteName } from '../../navigation';
 
 export const APP_NAME = 'Vorela';
@@ -49,6 +50,6 @@ function screenTitle(name: string, params: Record<string, unknown>): string | un
 /** "Meus cursos · Vorela"; the app's name alone for a screen without a title. */
 export function pageTitle(route: { name: string; params?: object } | undefined): string {
   if (!route) return APP_NAME;
-  const title = screenTitle(route.name, (route.params ?? {}) as Record<string, unknown>);
+  const title = screenTitle(route.name, isPlainRecord(route.params) ? route.params : {});
   return title ? `${title}${SEPARATOR}${APP_NAME}` : APP_NAME;
 }
