@@ -203,6 +203,9 @@ export async function openUnlikedCourse(
   await openFromMyCourses(page, COURSE.notStarted, 'CourseInfo');
   const info = page.getByTestId('CourseInfo');
   await expect(info.getByTestId('course-likes')).toHaveText('0');
+  // The likes come with the list's record; the outline only with the page's own answer, so a
+  // session expired after this is expired for the like, not for a load still under way.
+  await expect(info.getByTestId('course-content')).toBeVisible();
   return info;
 }
 
