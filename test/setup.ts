@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { resetAppState } from './fakes/appState';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
+import { resetInstallPrompt } from './fakes/installPrompt';
 import { resetOrientation } from './fakes/orientation';
 import { resetPushToken } from './fakes/pushToken';
 import { resetSplash } from './fakes/splash';
@@ -21,6 +22,7 @@ beforeEach(() => {
   resetAppState();
   resetColorScheme();
   resetDevice();
+  resetInstallPrompt();
   resetOrientation();
   resetPushToken();
   resetSplash();

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
 import { preloadFonts } from '../platform/fonts';
+import { installPrompt } from '../platform/installPrompt';
 import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
 import { pushMessages } from '../platform/pushMessages';
@@ -14,6 +15,8 @@ export function registerEntry(): void {
   // First of all: the fonts come while the rest of the code loads (the root waits for them).
   preloadFonts(APP_FONTS);
   keepListBatchesComing();
+  // The browser may offer to install the web app at any time from now on: kept for the profile.
+  installPrompt.watch();
   // Messages that arrive while the app is in the background or not running: no session here.
   pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
   // Display events while no screen runs need nothing done.

@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
+import { installPrompt } from '../../platform/installPrompt';
 import { useAuth } from '../../session';
 import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { profileMenu, type MenuAction } from './profileMenu';
+import { useInstallOffer } from './useInstallOffer';
 
 /** The signed-in member's settings menu. */
 export function Profile() {
@@ -19,7 +21,8 @@ export function Profile() {
   const text = useTextStyles();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const sections = useMemo(() => profileMenu(), []);
+  const installable = useInstallOffer();
+  const sections = useMemo(() => profileMenu(installable), [installable]);
 
   const run = (action: MenuAction) => {
     switch (action.kind) {
@@ -31,6 +34,10 @@ export function Profile() {
         break;
       case 'signOut':
         void singOut();
+        break;
+      case 'install':
+        // The browser's own prompt; the entry goes with the offer, whatever the answer.
+        void installPrompt.install();
         break;
     }
   };
@@ -68,6 +75,7 @@ export function Profile() {
             {section.items.map((item, i) => {
               const isLast = s === lastSection && i === section.items.length - 1;
               const isSwitch = item.action.kind === 'darkMode';
+              const isInstall = item.action.kind === 'install';
               return (
                 <MenuEntry
                   key={item.label}
@@ -76,7 +84,7 @@ export function Profile() {
                   separator={!isLast}
                   onPress={() => run(item.action)}
                   controlInside={isSwitch}
-                  testID={isSwitch ? 'dark-mode-row' : undefined}
+                  testID={isSwitch ? 'dark-mode-row' : isInstall ? 'install-app' : undefined}
                   trailing={
                     isSwitch ? (
                       <Switch

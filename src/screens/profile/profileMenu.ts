@@ -2,9 +2,15 @@ import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { t } from '../../core/messages';
 import type { NavigationArgs, RegistrationRoute } from '../../navigation';
 
-/** What a menu entry does: open a route (with its parameters), or one of the two session actions. */
+/**
+ * What a menu entry does: open a route (with its parameters), one of the two session actions, or
+ * the browser's prompt that installs the web app.
+ */
 export type MenuAction =
-  { kind: 'open'; target: NavigationArgs } | { kind: 'darkMode' } | { kind: 'signOut' };
+  | { kind: 'open'; target: NavigationArgs }
+  | { kind: 'darkMode' }
+  | { kind: 'signOut' }
+  | { kind: 'install' };
 
 export interface MenuItem {
   label: string;
@@ -22,8 +28,11 @@ const edit = (route: RegistrationRoute): MenuAction => ({
   target: [route, { isEdit: true }],
 });
 
-/** The profile menu, top to bottom. */
-export function profileMenu(): MenuSection[] {
+/**
+ * The profile menu, top to bottom. While the browser offers to install the web app
+ * (`installable`), the system section ends with the entry that installs it.
+ */
+export function profileMenu(installable = false): MenuSection[] {
   return [
     {
       heading: 'CONFIGURAÇÕES DO PERFIL',
@@ -44,6 +53,15 @@ export function profileMenu(): MenuSection[] {
           action: { kind: 'open', target: ['AccessData'] },
         },
         { label: 'Sobre', glyph: 'info_outline', action: { kind: 'open', target: ['Info'] } },
+        ...(installable
+          ? [
+              {
+                label: t('TG527_02'),
+                glyph: 'download' as const,
+                action: { kind: 'install' as const },
+              },
+            ]
+          : []),
       ],
     },
     {

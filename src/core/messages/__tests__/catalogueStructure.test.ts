@@ -9,7 +9,14 @@ import { families } from '../families';
  * platform entry it follows. The figures of the tests below are those of the platform's table,
  * which these leave as it was.
  */
-const APP_KEYS: readonly string[] = ['ME95_01', 'MI65_01', 'MI65_02', 'TG537_03', 'TS109_01'];
+const APP_KEYS: readonly string[] = [
+  'ME95_01',
+  'MI65_01',
+  'MI65_02',
+  'TG527_02',
+  'TG537_03',
+  'TS109_01',
+];
 
 const keys = Object.keys(catalogue).filter((key) => !APP_KEYS.includes(key));
 const texts = keys.map((key) => catalogue[key]);

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { icommoonGlyphs } from '@/assets/icons/icommoonGlyphs';
 import { VORELA_DOWNLOAD_FILE } from '@/core/api';
 
+import { installPromptControl } from '../../../../test/fakes/installPrompt';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Profile } from '../Profile';
 
@@ -80,4 +82,43 @@ test('the dark-mode row and its switch toggle the theme; "Sair" signs out at onc
   expect(session().toggleSwitch).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
   expect(session().singOut).toHaveBeenCalledTimes(1);
+});
+
+describe('installing the web app', () => {
+  const entry = () => screen.queryByRole('button', { name: 'Instalar aplicativo' });
+  const labels = () =>
+    screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string | undefined);
+
+  test('no entry while the browser offers nothing (always on the phone)', () => {
+    draw();
+    expect(entry()).toBeNull();
+  });
+
+  test('an offer brings the entry at the end of the system section; it opens the prompt once, then goes', async () => {
+    draw();
+    act(() => installPromptControl.offer());
+    const shown = entry();
+    expect(shown).toBeOnTheScreen();
+    const order = labels();
+    expect(order.indexOf('Instalar aplicativo')).toBe(order.indexOf('Sobre') + 1);
+    expect(order.indexOf('Sair')).toBe(order.indexOf('Instalar aplicativo') + 1);
+    expect(
+      within(shown!).getAllByText(String.fromCodePoint(icommoonGlyphs.download), {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(shown!);
+    });
+    expect(installPromptControl.prompts).toBe(1);
+    expect(entry()).toBeNull();
+  });
+
+  test('the entry goes once the app is installed', () => {
+    draw();
+    act(() => installPromptControl.offer());
+    expect(entry()).toBeOnTheScreen();
+    act(() => installPromptControl.offer(false));
+    expect(entry()).toBeNull();
+  });
 });
