@@ -15,6 +15,9 @@ test.describe('profile menu', () => {
     await expect(page.getByTestId('Profile')).toBeVisible();
     await expect(page.getByText('Ana Souza', { exact: true })).toBeVisible();
     await expect(page.getByText('ENCERAR SESSÃO', { exact: true })).toBeVisible();
+    // A browser page cannot leave reminders for later: their choice is not offered.
+    await expect(page.getByText('Lembrete de encerramento')).toHaveCount(0);
+    await expect(page.getByText('Modo escuro', { exact: true })).toBeVisible();
     for (const [label, route] of [
       ['Informações pessoais', 'PersonalInformation'],
       ['Contato', 'ContactInfo'],

@@ -5,6 +5,8 @@ export {
   COLLECTION_THEME,
   COLLECTION_MYCURSES,
   COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_REMINDER_LEADS,
+  COLLECTION_REMINDERS,
 } from './storageKeys';
 export type {
   AuthContextValue,

@@ -6,3 +6,7 @@ export const COLLECTION_MYCURSES = '@vorela:mycurses';
  * COLLECTION_MYCURSES as the JSON text of the list, as older versions read it.
  */
 export const COLLECTION_MYCURSES_SAVED_AT = '@vorela:mycurses:savedAt';
+/** Each member's choice of how long before a class's end it is reminded of (by member id). */
+export const COLLECTION_REMINDER_LEADS = '@vorela:reminderLeads';
+/** The last days of the classes the course reminders are for, and whose list they came from. */
+export const COLLECTION_REMINDERS = '@vorela:reminders';

@@ -39,7 +39,7 @@ const renderHalfCard: ListRenderItem<Course> = ({ item }) => (
 
 /** The member's courses, one card each; the first screen of the signed-in stack. */
 export function MyCourses() {
-  const { request, deviceType } = useAuth();
+  const { request, deviceType, user } = useAuth();
   const insets = useSafeAreaInsets();
   const [courses, setCourses] = useState<Course[]>([]);
   // Set while the list shown is the one kept on the device: when it was saved, if known.
@@ -60,7 +60,7 @@ export function MyCourses() {
         setCourses(lista);
         setSavedList(null);
         await writeCachedCourses(lista);
-        void scheduleCourseReminders(lista);
+        void scheduleCourseReminders(lista, user.id);
       } else if (outcome !== 'autenticationFailed') {
         // No connection, a server message, or an answer without a list: the last list kept.
         const cached = await readCourseCache();

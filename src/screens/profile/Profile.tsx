@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
+import { remindersAvailable } from '../../notifications/reminders/courseReminders';
 import { installPrompt } from '../../platform/installPrompt';
 import { useAuth } from '../../session';
 import { Background, useTextStyles, useTheme } from '../../theme';
@@ -12,6 +13,9 @@ import { Background, useTextStyles, useTheme } from '../../theme';
 import { ENTRY_HEIGHT, MenuEntry } from './components/MenuEntry';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { profileMenu, type MenuAction } from './profileMenu';
+import { leadLabel } from './reminders/leadLabel';
+import { ReminderLeadDialog } from './reminders/ReminderLeadDialog';
+import { useReminderLead } from './reminders/useReminderLead';
 import { useInstallOffer } from './useInstallOffer';
 
 /** The signed-in member's settings menu. */
@@ -22,7 +26,12 @@ export function Profile() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const installable = useInstallOffer();
-  const sections = useMemo(() => profileMenu(installable), [installable]);
+  const sections = useMemo(
+    () => profileMenu({ reminders: remindersAvailable(), installable }),
+    [installable],
+  );
+  const reminderLead = useReminderLead(user.id);
+  const [choosingLead, setChoosingLead] = useState(false);
 
   const run = (action: MenuAction) => {
     switch (action.kind) {
@@ -31,6 +40,9 @@ export function Profile() {
         break;
       case 'darkMode':
         void toggleSwitch();
+        break;
+      case 'reminderLead':
+        setChoosingLead(true);
         break;
       case 'signOut':
         void singOut();
@@ -81,6 +93,9 @@ export function Profile() {
                   key={item.label}
                   label={item.label}
                   glyph={item.glyph}
+                  value={
+                    item.action.kind === 'reminderLead' ? leadLabel(reminderLead.lead) : undefined
+                  }
                   separator={!isLast}
                   onPress={() => run(item.action)}
                   controlInside={isSwitch}
@@ -104,6 +119,14 @@ export function Profile() {
         <View style={{ height: ENTRY_HEIGHT }} />
       </ScrollView>
       <BadgedBottomNav focus="Profile" />
+      {choosingLead ? (
+        <ReminderLeadDialog
+          visible
+          lead={reminderLead.lead}
+          choose={(lead) => void reminderLead.choose(lead)}
+          close={() => setChoosingLead(false)}
+        />
+      ) : null}
     </Background>
   );
 }

@@ -9,6 +9,7 @@ import type { NavigationArgs, RegistrationRoute } from '../../navigation';
 export type MenuAction =
   | { kind: 'open'; target: NavigationArgs }
   | { kind: 'darkMode' }
+  | { kind: 'reminderLead' }
   | { kind: 'signOut' }
   | { kind: 'install' };
 
@@ -28,11 +29,18 @@ const edit = (route: RegistrationRoute): MenuAction => ({
   target: [route, { isEdit: true }],
 });
 
+export interface MenuOptions {
+  /** The choice of the course reminders' lead: only where reminders can be scheduled. */
+  reminders: boolean;
+  /** The browser offers to install the web app. */
+  installable?: boolean;
+}
+
 /**
  * The profile menu, top to bottom. While the browser offers to install the web app
  * (`installable`), the system section ends with the entry that installs it.
  */
-export function profileMenu(installable = false): MenuSection[] {
+export function profileMenu({ reminders, installable = false }: MenuOptions): MenuSection[] {
   return [
     {
       heading: 'CONFIGURAÇÕES DO PERFIL',
@@ -42,6 +50,15 @@ export function profileMenu(installable = false): MenuSection[] {
         { label: t('TG460'), glyph: 'professional_bonds', action: edit('ProfessionalBonds') },
         { label: t('TG009_01'), glyph: 'key', action: edit('Access') },
         { label: 'Modo escuro', glyph: 'higher_contrast', action: { kind: 'darkMode' } },
+        ...(reminders
+          ? [
+              {
+                label: t('TG537_04'),
+                glyph: 'notification',
+                action: { kind: 'reminderLead' },
+              } satisfies MenuItem,
+            ]
+          : []),
       ],
     },
     {

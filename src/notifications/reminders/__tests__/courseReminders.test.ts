@@ -1,9 +1,18 @@
 import { localNotificationsState } from '../../../../test/fakes/localNotifications';
 import { resetLocalNotifications } from '../../../../test/fakes/localNotifications';
-import { cancelCourseReminders, scheduleCourseReminders } from '../courseReminders';
+import { resetStorage, storageControl, storedValues } from '../../../../test/fakes/storage';
+import {
+  cancelCourseReminders,
+  chooseReminderLead,
+  scheduleCourseReminders,
+} from '../courseReminders';
+import { readReminderLead, type ReminderLead } from '../reminderLead';
 import { courseReminders, MAX_REMINDERS, REMINDER_DAYS } from '../reminderSchedule';
 
-beforeEach(resetLocalNotifications);
+beforeEach(() => {
+  resetLocalNotifications();
+  resetStorage();
+});
 
 interface Plan {
   id?: unknown;
@@ -132,13 +141,53 @@ describe('which courses get a reminder, and when', () => {
   );
 });
 
+describe('the lead the member chose', () => {
+  // The class of each case ends in 10 days: its last day is 20 May.
+  test.each<[ReminderLead, number | null, string]>([
+    [0, null, ''],
+    [1, 19, 'Encerra amanhã'],
+    [3, 17, 'Encerra em 3 dias'],
+    [7, 13, 'Encerra em 7 dias'],
+  ])('lead %s: the morning of %s May, "%s"', (lead, day, text) => {
+    const reminders = courseReminders([course({ days: 10 })], afternoon, lead);
+    expect(
+      reminders.map((r) => [r.at.toString(), r.notification.body, r.notification.bigText]),
+    ).toEqual(day === null ? [] : [[morning(day), text, text]]);
+  });
+
+  test.each<[ReminderLead, number, 'early' | 'afternoon', number | null]>([
+    [3, 3, 'early', 10],
+    [3, 3, 'afternoon', null],
+    [3, 2, 'early', null],
+    [7, 8, 'afternoon', 11],
+    [7, 6, 'early', null],
+  ])(
+    'lead %s, a class that ends in %s days, asked in the %s: the morning of %s May',
+    (lead, days, when, day) => {
+      const now = when === 'early' ? early : afternoon;
+      expect(courseReminders([course({ days })], now, lead).map((r) => r.at.toString())).toEqual(
+        day === null ? [] : [morning(day)],
+      );
+    },
+  );
+
+  test('a lead across the start of a month', () => {
+    const firstOfMonth = new Date(2026, 2, 1, 8, 0);
+    expect(courseReminders([course({ days: 9 })], firstOfMonth, 7)[0].at).toEqual(
+      new Date(2026, 2, 3, 9, 0),
+    );
+  });
+});
+
 describe('scheduling on the phone', () => {
+  const ANA = '101';
   const scheduled = () =>
     [...localNotificationsState.scheduled.entries()].map(([id, { at }]) => [id, at.toString()]);
 
   test('a list schedules its reminders on the reminders channel', async () => {
     await scheduleCourseReminders(
       [course({ id: 1, days: 3 }), course({ id: 2, days: 40 })],
+      ANA,
       afternoon,
     );
     expect(localNotificationsState.channels).toEqual([
@@ -165,6 +214,7 @@ describe('scheduling on the phone', () => {
         course({ id: 3, days: 5 }),
         course({ id: 4, days: 5 }),
       ],
+      ANA,
       afternoon,
     );
     expect(
@@ -185,6 +235,7 @@ describe('scheduling on the phone', () => {
         course({ id: 2, days: 4, ended: true }),
         course({ id: 3, days: 4, status: 'APROVADO' }),
       ],
+      ANA,
       nextDay,
     );
     expect(scheduled().sort()).toEqual([
@@ -194,7 +245,7 @@ describe('scheduling on the phone', () => {
   });
 
   test('sign-out takes every course reminder back, and only those', async () => {
-    await scheduleCourseReminders([course({ id: 1 }), course({ id: 2 })], afternoon);
+    await scheduleCourseReminders([course({ id: 1 }), course({ id: 2 })], ANA, afternoon);
     localNotificationsState.scheduled.set('outra-coisa', {
       notification: courseReminders([course({})], afternoon)[0].notification,
       at: new Date(2026, 5, 1),
@@ -205,9 +256,95 @@ describe('scheduling on the phone', () => {
 
   test('where nothing can be scheduled (the web), nothing is asked of the display', async () => {
     localNotificationsState.canSchedule = false;
-    await scheduleCourseReminders([course({ id: 1, days: 3 })], afternoon);
+    await scheduleCourseReminders([course({ id: 1, days: 3 })], ANA, afternoon);
+    expect(await chooseReminderLead(ANA, 7, afternoon)).toBe(false);
     await cancelCourseReminders();
     expect(localNotificationsState.channels).toEqual([]);
     expect(localNotificationsState.scheduled.size).toBe(0);
+  });
+});
+
+describe('a choice of lead, with the clock held', () => {
+  const ANA = '101';
+  const BRUNO = '202';
+  const scheduled = () =>
+    [...localNotificationsState.scheduled.entries()]
+      .map(([id, { at, notification }]) => [id, at.toString(), notification.body])
+      .sort();
+  const list = [course({ id: 1, days: 10 }), course({ id: 2, days: 4 })];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: afternoon });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('each choice schedules again at once, without a new list; "off" takes every one back', async () => {
+    await scheduleCourseReminders(list, ANA);
+    expect(scheduled()).toEqual([
+      ['lembrete-curso-1', morning(19), 'Encerra amanhã'],
+      ['lembrete-curso-2', morning(13), 'Encerra amanhã'],
+    ]);
+    expect(await chooseReminderLead(ANA, 3)).toBe(true);
+    expect(scheduled()).toEqual([
+      ['lembrete-curso-1', morning(17), 'Encerra em 3 dias'],
+      ['lembrete-curso-2', morning(11), 'Encerra em 3 dias'],
+    ]);
+    // The next day, 7 days before: the class that ends in 3 days has no such morning left.
+    jest.setSystemTime(new Date(2026, 4, 11, 8, 0));
+    await chooseReminderLead(ANA, 7);
+    expect(scheduled()).toEqual([['lembrete-curso-1', morning(13), 'Encerra em 7 dias']]);
+    await chooseReminderLead(ANA, 0);
+    expect(scheduled()).toEqual([]);
+    // Off stays off when the next list comes.
+    await scheduleCourseReminders(list, ANA);
+    expect(scheduled()).toEqual([]);
+    await chooseReminderLead(ANA, 1);
+    expect(scheduled().map(([id]) => id)).toEqual(['lembrete-curso-1', 'lembrete-curso-2']);
+  });
+
+  test('the choice is kept per member, and survives the end of her session', async () => {
+    await chooseReminderLead(ANA, 7);
+    await cancelCourseReminders();
+    expect(await readReminderLead(ANA)).toBe(7);
+    expect(await readReminderLead(BRUNO)).toBe(1);
+    await scheduleCourseReminders(list, BRUNO);
+    expect(scheduled().map(([, , body]) => body)).toEqual(['Encerra amanhã', 'Encerra amanhã']);
+    await scheduleCourseReminders(list, ANA);
+    expect(scheduled().map(([, , body]) => body)).toEqual(['Encerra em 7 dias']);
+  });
+
+  test("after sign-out no class is left to schedule again; another member's classes are not hers", async () => {
+    await scheduleCourseReminders(list, ANA);
+    await cancelCourseReminders();
+    await chooseReminderLead(ANA, 3);
+    expect(scheduled()).toEqual([]);
+    await scheduleCourseReminders(list, BRUNO);
+    await chooseReminderLead(ANA, 1);
+    expect(scheduled()).toEqual([]);
+  });
+
+  test.each([['not json'], ['{"101": 5, "202": "3"}'], ['[1]'], ['null']])(
+    'an unreadable kept choice, %s, reads as the default',
+    async (text) => {
+      storedValues.set('@vorela:reminderLeads', text);
+      expect(await readReminderLead(ANA)).toBe(1);
+      expect(await readReminderLead(BRUNO)).toBe(1);
+    },
+  );
+
+  test('unreadable kept classes schedule nothing and break nothing', async () => {
+    storedValues.set('@vorela:reminders', '{"member":"101","ends":[{"id":1},"x",null]}');
+    expect(await chooseReminderLead(ANA, 3)).toBe(true);
+    expect(scheduled()).toEqual([]);
+  });
+
+  test('storage that fails: the choice says so, and nothing breaks', async () => {
+    storageControl.fail = true;
+    expect(await chooseReminderLead(ANA, 3)).toBe(false);
+    await scheduleCourseReminders(list, ANA);
+    await cancelCourseReminders();
+    expect(scheduled()).toEqual([]);
   });
 });

@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { icommoonGlyphs } from '@/assets/icons/icommoonGlyphs';
 import { VORELA_DOWNLOAD_FILE } from '@/core/api';
+import { scheduleCourseReminders } from '@/notifications/reminders/courseReminders';
+import { writeReminderLead } from '@/notifications/reminders/reminderLead';
 
 import { installPromptControl } from '../../../../test/fakes/installPrompt';
+import {
+  localNotificationsState,
+  resetLocalNotifications,
+} from '../../../../test/fakes/localNotifications';
+import { storageControl } from '../../../../test/fakes/storage';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { Profile } from '../Profile';
 
@@ -120,5 +127,83 @@ describe('installing the web app', () => {
     expect(entry()).toBeOnTheScreen();
     act(() => installPromptControl.offer(false));
     expect(entry()).toBeNull();
+  });
+});
+
+describe("the course reminders' lead", () => {
+  beforeEach(resetLocalNotifications);
+  const entry = (value: string) =>
+    screen.findByRole('button', { name: `Lembrete de encerramento, ${value}` });
+  const bodies = () =>
+    [...localNotificationsState.scheduled.values()].map(({ notification }) => notification.body);
+  // A running class of Ana's that ends in 10 days.
+  const ending = {
+    id: 7,
+    nome: 'Curso de Leitura',
+    nomeResumido: 'Leitura',
+    situacao: 'ATIVO',
+    instituicao: { slug: 'ufvr', sigla: 'UFVR' },
+    mapaAtributos: {
+      usuarioInfo: { cursista: true, situacaoCursista: 'ATIVO', quantidadeDiasEncerrar: 10 },
+    },
+  };
+
+  test('reads "1 dia antes" at first; a choice shows at once and schedules the reminders again', async () => {
+    await scheduleCourseReminders([ending], ana.id);
+    expect(bodies()).toEqual(['Encerra amanhã']);
+    draw();
+    fireEvent.press(await entry('1 dia antes'));
+    expect(screen.getByText('Avisar antes do último dia da turma')).toBeOnTheScreen();
+    expect(
+      ['Desativado', '1 dia antes', '3 dias antes', '7 dias antes'].map(
+        (label) => screen.getByLabelText(label).props.accessibilityState,
+      ),
+    ).toEqual([
+      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ checked: true }),
+      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ checked: false }),
+    ]);
+    fireEvent.press(screen.getByLabelText('7 dias antes'));
+    expect(await entry('7 dias antes')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reminder-lead-dialog')).toBeNull();
+    await waitFor(() => expect(bodies()).toEqual(['Encerra em 7 dias']));
+
+    fireEvent.press(await entry('7 dias antes'));
+    fireEvent.press(screen.getByLabelText('Desativado'));
+    await waitFor(() => expect(bodies()).toEqual([]));
+    expect(await entry('Desativado')).toBeOnTheScreen();
+  });
+
+  test('each member finds her own choice', async () => {
+    await writeReminderLead('202', 3);
+    await writeReminderLead(ana.id, 7);
+    draw();
+    expect(await entry('7 dias antes')).toBeOnTheScreen();
+  });
+
+  test('"Fechar" leaves the choice as it was', async () => {
+    draw();
+    fireEvent.press(await entry('1 dia antes'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByTestId('reminder-lead-dialog')).toBeNull();
+    expect(await entry('1 dia antes')).toBeOnTheScreen();
+  });
+
+  test('a choice that cannot be kept goes back to the one kept', async () => {
+    draw();
+    fireEvent.press(await entry('1 dia antes'));
+    storageControl.fail = true;
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('3 dias antes'));
+    });
+    expect(await entry('1 dia antes')).toBeOnTheScreen();
+  });
+
+  test('where nothing can be scheduled (the web) the entry is not there', () => {
+    localNotificationsState.canSchedule = false;
+    draw();
+    expect(screen.queryByText('Lembrete de encerramento')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sobre' })).toBeOnTheScreen();
   });
 });

@@ -12,6 +12,8 @@ interface MenuEntryProps {
   onPress: () => void;
   /** Drawn at the right end instead of the arrow (the dark-mode switch). */
   trailing?: ReactNode;
+  /** The entry's current setting, shown before the arrow and read with the label. */
+  value?: string;
   separator: boolean;
   /**
    * A row whose trailing control is itself the accessible control (the switch)
@@ -27,6 +29,7 @@ export function MenuEntry({
   glyph,
   onPress,
   trailing,
+  value,
   separator,
   controlInside,
   testID,
@@ -40,7 +43,7 @@ export function MenuEntry({
       accessible={!controlInside}
       focusable={!controlInside}
       accessibilityRole={controlInside ? undefined : 'button'}
-      accessibilityLabel={controlInside ? undefined : label}
+      accessibilityLabel={controlInside ? undefined : value ? `${label}, ${value}` : label}
       style={[
         styles.row,
         separator && {
@@ -51,6 +54,11 @@ export function MenuEntry({
     >
       <Icommoon name={glyph} size={27} color={theme.colors.extras.mediumGrey} />
       <Text style={[text.Body, styles.label, { color: theme.colors.text.title1 }]}>{label}</Text>
+      {value ? (
+        <Text style={[text.Body, styles.value, { color: theme.colors.extras.mediumGrey }]}>
+          {value}
+        </Text>
+      ) : null}
       <View style={styles.trailing}>
         {trailing ?? <Icommoon name="arrow" size={20} color={theme.colors.extras.mediumGrey} />}
       </View>
@@ -61,5 +69,6 @@ export function MenuEntry({
 const styles = StyleSheet.create({
   row: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   label: { flex: 1, marginLeft: 16 },
+  value: { marginLeft: 8 },
   trailing: { minWidth: 40, alignItems: 'flex-end' },
 });
