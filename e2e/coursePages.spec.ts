@@ -104,6 +104,29 @@ for (const viewport of [
   }
 }
 
+test('after opening a start page, its course card tells the units concluded, also after a reload', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await openAsAna(page, standIn);
+  const card = page.getByTestId(`course-card-${COURSE_IDS.started}`);
+  await expect(card).toBeVisible();
+  // A course whose start page was never opened shows nothing new.
+  await expect(page.getByTestId('course-progress-line')).toHaveCount(0);
+  await openFromMyCourses(page, COURSE_IDS.started, 'CourseStart');
+  const start = page.getByTestId('CourseStart');
+  await expect(start.getByTestId('course-progress-line')).toHaveText('2 de 8 unidades');
+  await shot(page, 'start-progress');
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(card.getByTestId('course-progress-line')).toHaveText('2 de 8 unidades');
+  await expect(page.getByTestId('course-progress-line')).toHaveCount(1);
+  await shot(page, 'list-progress');
+  await page.reload();
+  await expect(card.getByTestId('course-progress-line')).toHaveText('2 de 8 unidades');
+  expect(pageErrors).toEqual([]);
+});
+
 test('an active learner who has not started sees the welcome sheet by itself', async ({
   page,
   standIn,

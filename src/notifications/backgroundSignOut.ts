@@ -9,7 +9,12 @@ import {
 import { logError } from '../core/log';
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
-import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT, COLLECTION_USER } from '../session';
+import {
+  COLLECTION_MYCURSES,
+  COLLECTION_MYCURSES_SAVED_AT,
+  COLLECTION_USER,
+  forgetKept,
+} from '../session';
 
 import { cancelCourseReminders } from './reminders/courseReminders';
 
@@ -48,6 +53,7 @@ export async function signOutStoredSession(): Promise<void> {
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES_SAVED_AT));
   await step('removeReminders', cancelCourseReminders);
+  await step('removeKept', forgetKept);
   await step('logout', () => {
     const options: RequestOptions | undefined = token
       ? { headers: { authorization: token } }

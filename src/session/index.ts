@@ -1,5 +1,7 @@
 export { AuthProvider } from './AuthProvider';
 export { AuthContext, useAuth } from './AuthContext';
+export { forgetKept } from './kept/forgetKept';
+export { keepCourseProgress, useCourseProgress } from './kept/courseProgress';
 export {
   COLLECTION_USER,
   COLLECTION_THEME,

@@ -10,3 +10,5 @@ export const COLLECTION_MYCURSES_SAVED_AT = '@vorela:mycurses:savedAt';
 export const COLLECTION_REMINDER_LEADS = '@vorela:reminderLeads';
 /** The last days of the classes the course reminders are for, and whose list they came from. */
 export const COLLECTION_REMINDERS = '@vorela:reminders';
+/** The member's progress in the courses whose start page she opened, with her id. */
+export const COLLECTION_PROGRESS = '@vorela:progress';

@@ -11,7 +11,7 @@ import { t } from '../../core/messages';
 import { isPlainRecord } from '../../core/records/plainRecord';
 import { useAppNavigation, useRouteParams } from '../../navigation';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import { useAuth } from '../../session';
+import { keepCourseProgress, useAuth } from '../../session';
 import { Background, useTheme } from '../../theme';
 
 import { DocumentButton } from './courseInfo/DocumentButton';
@@ -34,7 +34,7 @@ const moduleKey = (module: ModuleRecord, index: number) =>
 export function CourseStart() {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const { request } = useAuth();
+  const { request, user } = useAuth();
   const params: CourseStartRecord = useRouteParams<'CourseStart'>();
 
   const [course, setCourse] = useState<CourseStartRecord>(params);
@@ -58,6 +58,7 @@ export function CourseStart() {
       if (!isResponse(outcome) || !isPlainRecord<CourseStartRecord>(outcome.data)) return;
       const record = outcome.data;
       setCourse(record);
+      void keepCourseProgress(user.id, courseId, record);
       const list = record.mapaAtributos?.modulos;
       setModules(Array.isArray(list) ? list.filter(Boolean) : []);
       if (courseUnlocks(record)) setCourseLocked(false);

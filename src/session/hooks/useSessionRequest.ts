@@ -5,6 +5,7 @@ import type { Outcome, RequestMethod, RequestOptions } from '../../core/api/type
 import { logError } from '../../core/log';
 import { SSO } from '../../core/settings';
 import { storage } from '../../platform/storage';
+import { forgetKept } from '../kept/forgetKept';
 import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT, COLLECTION_USER } from '../storageKeys';
 import type { UserRecord } from '../types';
 
@@ -19,6 +20,7 @@ export function useSessionRequest(setUserState: (record: UserRecord) => void) {
       await storage.removeItem(COLLECTION_USER);
       await storage.removeItem(COLLECTION_MYCURSES);
       await storage.removeItem(COLLECTION_MYCURSES_SAVED_AT);
+      await forgetKept();
       await api.post(VORELA_LOGOUT).catch(() => undefined);
       removeAuthorization();
       await apiGov.get(

@@ -13,6 +13,8 @@ const APP_KEYS: readonly string[] = [
   'ME95_01',
   'MI65_01',
   'MI65_02',
+  'TG517_02',
+  'TG517_03',
   'TG527_02',
   'TG537_03',
   'TG537_04',

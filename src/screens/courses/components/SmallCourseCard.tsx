@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTextStyles, useTheme } from '@/theme';
 
 import { endLine, startLine, statusRow } from '../courseLines';
+import { ProgressLine } from '../progress/ProgressLine';
 import type { Course } from '../types';
 
 import { CoursePicture } from './CoursePicture';
@@ -56,6 +57,7 @@ export function SmallCourseCard({ data }: SmallCourseCardProps) {
           <Text style={[textStyles.Bold, styles.name]} numberOfLines={2}>
             {data.nomeResumido}
           </Text>
+          <ProgressLine courseId={data.id} />
           {start ? (
             <Text
               style={[textStyles.Caption, { color: theme.colors.extras[start.colour] }]}

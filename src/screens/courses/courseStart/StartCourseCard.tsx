@@ -6,6 +6,7 @@ import { useTextStyles, useTheme } from '@/theme';
 
 import { StatusLine } from '../components/StatusLine';
 import { endLine, startLine, statusRow, type CardLine } from '../courseLines';
+import { ProgressLine } from '../progress/ProgressLine';
 import type { Course } from '../types';
 
 const STATUSES_SHOWN = ['ATIVO', 'APROVADO', 'PENDENTE'];
@@ -38,6 +39,7 @@ export function StartCourseCard({ data }: { data: Course }) {
         {`${t('TG446')} ${data.instituicao?.sigla ?? ''}`}
       </Text>
       <Text style={[textStyles.Title2, styles.name]}>{data.nome ?? ''}</Text>
+      <ProgressLine courseId={data.id} />
       {lines.map((line) => (
         <Text
           key={line.text}
