@@ -12,12 +12,12 @@ import { chromium, type Page } from '@playwright/test';
 import { buildServer } from '../devserver/app';
 import { listenStandIn } from '../devserver/listen';
 import { precompressBuild } from '../devserver/precompress';
-import { COURSE_IDS } from '../devserver/seed/courses';
+import { COURSE_IDS, seedAnaCourses } from '../devserver/seed/courses';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
 import { dark, light } from '../src/theme/palettes';
 
-import { expect, openApp, openAsAna, test, WEB_DIR } from './fixtures';
+import { expect, openApp, openAsAna, shot, test, WEB_DIR } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -158,6 +158,83 @@ test('after one visit the app starts without a connection and shows the course l
   await page.reload();
   expect((await read).status()).toBe(200);
   await expect(page.getByTestId('CourseInfo')).toBeVisible();
+  expect(pageErrors.filter((e) => !/vorela-ws|push\/stream/.test(e))).toEqual([]);
+});
+
+/** The PDF a tab opened from the app shows, and whether it can reach back into the app. */
+async function pdfIn(tab: Page) {
+  await expect.poll(() => tab.url()).toMatch(/^blob:/);
+  return tab.evaluate(async () => ({
+    start: (await (await fetch(location.href)).text()).slice(0, 5),
+    opener: window.opener === null,
+  }));
+}
+
+test("Ana's downloaded certificate is listed in her documents with its course and date, and opens there, offline too", async ({
+  page,
+  context,
+  standIn,
+  pageErrors,
+}) => {
+  const approved = seedAnaCourses().find((c) => c.id === COURSE_IDS.approved)!;
+  await openAsAna(page, standIn);
+  await card(page, COURSE_IDS.approved).click();
+  await page.getByTestId('option-CourseInfo').click();
+  const button = page.getByTestId('CourseInfo').getByRole('button', { name: 'Obter Certificado' });
+  await button.scrollIntoViewIfNeeded();
+  await Promise.all([page.waitForEvent('download'), button.click()]);
+  await expect(page.getByTestId('success-modal')).toBeVisible();
+  const downloadedAt = new Date();
+  await page.getByTestId('success-modal').getByRole('button', { name: 'Fechar' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Meus documentos', exact: true }).click();
+  const row = page.getByTestId('document-88001');
+  await expect(row).toContainText('Certificado');
+  await expect(row).toContainText(approved.nome);
+  const day = (d: Date) =>
+    `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  await expect(row).toContainText(`Baixado em ${day(downloadedAt)} às `);
+  await shot(page, 'documents');
+  const [tab] = await Promise.all([context.waitForEvent('page'), row.getByRole('button').click()]);
+  expect(await pdfIn(tab)).toEqual({ start: '%PDF-', opener: true });
+  await tab.close();
+
+  // Without a connection, after a restart: the list and the document are still there.
+  await keptForOffline(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('MyDocuments')).toBeVisible();
+  await expect(row).toContainText(approved.nome);
+  const [offlineTab] = await Promise.all([
+    context.waitForEvent('page'),
+    row.getByRole('button').click(),
+  ]);
+  expect(await pdfIn(offlineTab)).toEqual({ start: '%PDF-', opener: true });
+  await context.setOffline(false);
+
+  // Signing out takes the list and the kept copy away.
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await expect(page.getByTestId('SignIn')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('vorela-documentos');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const count = open.result.transaction('arquivos').objectStore('arquivos').count();
+              count.onsuccess = () => resolve(count.result);
+            };
+          }),
+      ),
+    )
+    .toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('@vorela:documents'))).toBeNull();
   expect(pageErrors.filter((e) => !/vorela-ws|push\/stream/.test(e))).toEqual([]);
 });
 

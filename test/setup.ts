@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { resetAppState } from './fakes/appState';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
+import { resetDocumentFiles } from './fakes/documentFiles';
 import { resetInstallPrompt } from './fakes/installPrompt';
 import { resetOrientation } from './fakes/orientation';
 import { resetPushToken } from './fakes/pushToken';
@@ -22,6 +23,7 @@ beforeEach(() => {
   resetAppState();
   resetColorScheme();
   resetDevice();
+  resetDocumentFiles();
   resetInstallPrompt();
   resetOrientation();
   resetPushToken();

@@ -24,7 +24,9 @@ export interface DownloadReport {
   /** The storage permission was refused: the page shows TG526 / ME131. */
   onDenied(): void;
   /** The file is kept: the page shows its success modal, which can open it. */
-  onDone(file: KeptFile): void;
+  onDone(file: KeptFile): void | Promise<void>;
+  /** The transfer failed (written to the log); a page that must say so is told. */
+  onFailed?(): void;
 }
 
 /**
@@ -73,9 +75,10 @@ export async function downloadConclusionDocument(
       `TryCatch ${form},  downloadConclusionDocument function, download error ---> `,
       outcome.error,
     );
+    report.onFailed?.();
     return;
   }
-  report.onDone({
+  await report.onDone({
     path: outcome.path,
     fileName: CONCLUSION_DOCUMENT_FILE,
     mimeType: CONCLUSION_DOCUMENT_MIME,

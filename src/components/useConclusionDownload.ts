@@ -1,16 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logError } from '../core/log';
 import { t } from '../core/messages';
 import type { KeptFile } from '../platform/fileDownloader/types';
-import { useAuth } from '../session';
+import { keepDocument, useAuth, type DownloadedDocument } from '../session';
 
 import { downloadConclusionDocument, type DownloadForm } from './conclusionDocument';
 import type { ErrorDialog } from './useErrorDialog';
 
+/** What the member's list of documents says about the document besides its id. */
+export type DocumentAbout = Omit<DownloadedDocument, 'documentId'>;
+
 export interface ConclusionDownload {
   /** True while a download runs. */
   downloading: boolean;
-  download(documentId: number | string): Promise<void>;
+  /** Downloads the document; once it is in, it joins the member's kept documents. */
+  download(documentId: number | string, about: DocumentAbout): Promise<void>;
   /** The file kept by the last download, for the page's success sheet; none once it closes. */
   kept: KeptFile | null;
   closeKept(): void;
@@ -24,6 +29,8 @@ export interface ConclusionDownload {
 export function useConclusionDownload(
   form: DownloadForm,
   errorDialog: Pick<ErrorDialog, 'show'>,
+  /** Told of a transfer that failed; the course pages, as they always did, say nothing. */
+  onFailed?: () => void,
 ): ConclusionDownload {
   const { user } = useAuth();
   const [downloading, setDownloading] = useState(false);
@@ -38,17 +45,25 @@ export function useConclusionDownload(
 
   const { show } = errorDialog;
   const download = useCallback(
-    async (documentId: number | string) => {
+    async (documentId: number | string, about: DocumentAbout) => {
       setDownloading(true);
       await downloadConclusionDocument(documentId, form, user.token, {
         onDenied: () => show({ title: t('TG526'), subtitle: t('ME131'), image: 'error' }),
-        onDone: (file) => {
+        onDone: async (file) => {
+          try {
+            await keepDocument(user.id, { documentId, ...about }, file);
+          } catch (error) {
+            logError(`TryCatch ${form},  keepDocument function error ---> `, error);
+          }
           if (shown.current) setKept(file);
+        },
+        onFailed: () => {
+          if (shown.current) onFailed?.();
         },
       });
       if (shown.current) setDownloading(false);
     },
-    [form, show, user.token],
+    [form, show, user.token, user.id, onFailed],
   );
   const closeKept = useCallback(() => setKept(null), []);
 

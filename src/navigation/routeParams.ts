@@ -74,6 +74,7 @@ export type SignedInParamList = RegistrationForms & {
   AccessData: undefined;
   Profile: undefined;
   Info: undefined;
+  MyDocuments: undefined;
   /** A course of the list, or the start record a notification loaded. */
   CourseStart: Addressed<Course>;
   CourseInfo: Addressed<CourseInfoParams>;

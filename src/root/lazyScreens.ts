@@ -27,6 +27,9 @@ export const Notifications = lazyScreen(() =>
 export const Profile = lazyScreen(() =>
   import('../screens/profile/Profile').then((m) => m.Profile),
 );
+export const MyDocuments = lazyScreen(() =>
+  import('../screens/profile/documents/MyDocuments').then((m) => m.MyDocuments),
+);
 export const CourseStart = lazyScreen(() =>
   import('./bundles/coursePages').then((m) => m.CourseStart),
 );
@@ -63,6 +66,7 @@ export const SIGNED_IN_SCREENS = [
   Info,
   OtherApps,
   Browser,
+  MyDocuments,
   PersonalInformation,
   ContactInfo,
   ProfessionalBonds,

@@ -3,6 +3,13 @@ export { AuthContext, useAuth } from './AuthContext';
 export { forgetKept } from './kept/forgetKept';
 export { keepCourseProgress, useCourseProgress } from './kept/courseProgress';
 export {
+  keepDocument,
+  keptDocumentFile,
+  keptDocuments,
+  type DownloadedDocument,
+  type KeptDocument,
+} from './kept/keptDocuments';
+export {
   COLLECTION_USER,
   COLLECTION_THEME,
   COLLECTION_MYCURSES,

@@ -12,3 +12,5 @@ export const COLLECTION_REMINDER_LEADS = '@vorela:reminderLeads';
 export const COLLECTION_REMINDERS = '@vorela:reminders';
 /** The member's progress in the courses whose start page she opened, with her id. */
 export const COLLECTION_PROGRESS = '@vorela:progress';
+/** The member's downloaded conclusion documents (course, kind, date), with her id. */
+export const COLLECTION_DOCUMENTS = '@vorela:documents';

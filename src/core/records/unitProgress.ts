@@ -10,12 +10,11 @@ export interface UnitProgress {
   total: number;
 }
 
+import { isPlainRecord } from './plainRecord';
+
 type Fields = Record<string, unknown>;
 
-const fieldsOf = (value: unknown): Fields | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : undefined;
+const fieldsOf = (value: unknown): Fields | undefined => (isPlainRecord(value) ? value : undefined);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

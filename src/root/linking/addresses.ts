@@ -146,6 +146,7 @@ export const SIGNED_IN_ADDRESSES: Record<keyof SignedInParamList, RouteAddress> 
   ProfessionalBonds: editForm('perfil/vinculos-profissionais'),
   Access: editForm('perfil/acesso'),
   Info: plain('perfil/sobre'),
+  MyDocuments: plain('perfil/documentos'),
   OtherApps: plain('perfil/outros-aplicativos'),
   AccessData: plain('dados'),
   CourseData: plain('dados/cursos'),

@@ -30,6 +30,7 @@ const TITLES: Record<TitledRoute, TitleOf> = {
   Notifications: 'TG071',
   Profile: 'TG424',
   Info: 'TG216',
+  MyDocuments: 'TG145_03',
   OtherApps: 'TG551',
   AccessData: 'TG404',
   CourseData: (params) => text(params.title) ?? t('TG404_01'),

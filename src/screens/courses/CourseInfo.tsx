@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
-import { useConclusionDownload } from '../../components/useConclusionDownload';
+import { useConclusionDownload, type DocumentAbout } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
 import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
@@ -38,6 +38,12 @@ const SECTIONS: readonly { field: SectionField; label: MessageKey; glyph: Icommo
   { field: 'metodologia', label: 'TG099', glyph: 'methodology' },
   { field: 'publicoAlvo', label: 'TG100', glyph: 'users' },
 ];
+
+/** What the member's list of documents says of this course's document. */
+const aboutDocument = (record: CourseInfoRecord, params: CourseInfoRecord): DocumentAbout => ({
+  courseName: String(record.nome ?? params.nome ?? ''),
+  kind: record.tipoDocumentoConclusao ?? params.tipoDocumentoConclusao,
+});
 
 /** A course's information page: picture, card, description, facts, sections, outline, document. */
 export function CourseInfo() {
@@ -80,7 +86,7 @@ export function CourseInfo() {
     pendingDownload.current = false;
     navigation.setParams({ downlodDocument: false });
     const documentId = params.usuarioInfo?.idDocumentoConclusao;
-    if (present(documentId)) void download(documentId);
+    if (present(documentId)) void download(documentId, aboutDocument(params, params));
   }, [navigation, params, download]);
 
   const contato = typeof record.contato === 'string' && record.contato !== '' ? record.contato : '';
@@ -130,7 +136,9 @@ export function CourseInfo() {
         {documentShown && standing && present(standing.idDocumentoConclusao) ? (
           <DocumentButton
             label={documentButtonLabel(record.tipoDocumentoConclusao)}
-            onPress={() => void download(standing.idDocumentoConclusao as number)}
+            onPress={() =>
+              void download(standing.idDocumentoConclusao as number, aboutDocument(record, params))
+            }
             busy={downloading}
           />
         ) : null}

@@ -88,7 +88,11 @@ export function CourseStart() {
   const documentId = standing?.idDocumentoConclusao;
 
   const download = async () => {
-    if (present(documentId)) await conclusion.download(documentId);
+    if (!present(documentId)) return;
+    await conclusion.download(documentId, {
+      courseName: String(course.nome ?? params.nome ?? ''),
+      kind: course.tipoDocumentoConclusao,
+    });
   };
 
   const hasWelcome = present(course.mensagemDeBoasVindas);

@@ -49,6 +49,11 @@ export function profileMenu({ reminders, installable = false }: MenuOptions): Me
         { label: t('TG056'), glyph: 'contact_info', action: edit('ContactInfo') },
         { label: t('TG460'), glyph: 'professional_bonds', action: edit('ProfessionalBonds') },
         { label: t('TG009_01'), glyph: 'key', action: edit('Access') },
+        {
+          label: t('TG145_03'),
+          glyph: 'menu_summary',
+          action: { kind: 'open', target: ['MyDocuments'] },
+        },
         { label: 'Modo escuro', glyph: 'higher_contrast', action: { kind: 'darkMode' } },
         ...(reminders
           ? [

@@ -28,6 +28,7 @@ const forms = [
   'ContactInfo',
   'ProfessionalBonds',
   'Access',
+  'MyDocuments',
   'AccessData',
   'Info',
 ];
@@ -73,6 +74,7 @@ test.each([
   ['Contato', 'ContactInfo', { isEdit: true }],
   ['Vínculos profissionais', 'ProfessionalBonds', { isEdit: true }],
   ['Acesso', 'Access', { isEdit: true }],
+  ['Meus documentos', 'MyDocuments', undefined],
   ['Dados de acesso', 'AccessData', undefined],
   ['Sobre', 'Info', undefined],
 ])('"%s" opens %s', (label, route, params) => {
