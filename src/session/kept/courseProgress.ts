@@ -1,7 +1,7 @@
 /**
  * The member's progress in each course whose start page she opened, kept on the device: taken
  * from each start-page answer, shown on the course's cards (the list's and the start page's),
- * read again at start. Kept with the member it belongs to: another member's progress never
+ * read again at start (where the device keeps the member's data). Kept with the member it belongs to: another member's progress never
  * shows, and sign-out forgets it (`forgetCourseProgress`, with the stored copy's removal).
  */
 import { useEffect, useSyncExternalStore } from 'react';
@@ -10,6 +10,8 @@ import { keptProgressOf, unitProgress, type UnitProgress } from '../../core/reco
 import { storage } from '../../platform/storage';
 import { useAuth } from '../AuthContext';
 import { COLLECTION_PROGRESS } from '../storageKeys';
+
+import { keepsMemberData } from './keepsMemberData';
 
 interface Kept {
   member: string;
@@ -73,7 +75,7 @@ export async function keepCourseProgress(
   else entry.courses.delete(id);
   if (before?.concluded !== progress?.concluded || before?.total !== progress?.total) changed();
   await entry.loaded;
-  if (kept !== entry) return;
+  if (kept !== entry || !keepsMemberData()) return;
   const text = JSON.stringify({ member, courses: Object.fromEntries(entry.courses) });
   await storage.setItem(COLLECTION_PROGRESS, text);
 }
