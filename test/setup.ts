@@ -1,10 +1,13 @@
 import { configure } from '@testing-library/react-native';
 
+import { forgetServerState } from '../src/components/serverState';
+
 import { resetAppState } from './fakes/appState';
 import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
 import { resetDocumentFiles } from './fakes/documentFiles';
 import { resetInstallPrompt } from './fakes/installPrompt';
+import { resetKeptStore } from './fakes/keptStore';
 import { resetOrientation } from './fakes/orientation';
 import { resetPushToken } from './fakes/pushToken';
 import { resetSplash } from './fakes/splash';
@@ -30,7 +33,12 @@ beforeEach(() => {
   resetSplash();
   resetStorage();
   resetSystemAlert();
+  forgetServerState();
+  return resetKeptStore();
 });
+
+// Answers held in memory go with their test (and their timers with them).
+afterEach(() => forgetServerState());
 
 jest.mock(
   'react-native-safe-area-context',

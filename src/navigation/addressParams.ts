@@ -27,4 +27,6 @@ export interface AddressContext {
   request: ServerRequest;
   /** The session token, for the site links a screen opens. */
   token: string;
+  /** The member's id, for what is kept on the device for her. */
+  member: string;
 }

@@ -10,6 +10,7 @@ import { logError } from '../core/log';
 import { SSO } from '../core/settings';
 import { storage } from '../platform/storage';
 import {
+  clearKeptCopies,
   COLLECTION_MYCURSES,
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_USER,
@@ -52,6 +53,7 @@ export async function signOutStoredSession(): Promise<void> {
   await step('removeUser', () => storage.removeItem(COLLECTION_USER));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES_SAVED_AT));
+  await step('removeKeptCopies', clearKeptCopies);
   await step('removeReminders', cancelCourseReminders);
   await step('removeKept', forgetKept);
   await step('logout', () => {

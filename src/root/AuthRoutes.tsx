@@ -1,3 +1,4 @@
+import { MemberServerState } from '../components/serverState';
 import type { SignedInParamList } from '../navigation';
 import {
   courseContentOfAddress,
@@ -37,8 +38,7 @@ const CourseBrowserScreen = addressed('CourseBrowser', CourseBrowser, courseCont
 const BrowserScreen = addressed('Browser', Browser, noticeOfAddress);
 const DataChartScreen = addressed('DataChart', DataChart, chartOfAddress);
 
-/** The signed-in stack; the course list comes with it, the other screens soon after. */
-export const AuthRoutes = stackRoutes<SignedInParamList>(
+const SignedInScreens = stackRoutes<SignedInParamList>(
   'MyCourses',
   {
     MyCourses,
@@ -62,3 +62,15 @@ export const AuthRoutes = stackRoutes<SignedInParamList>(
   },
   SIGNED_IN_SCREENS,
 );
+
+/**
+ * The signed-in stack; the course list comes with it, the other screens soon after, and the
+ * server answers kept for the member with them.
+ */
+export function AuthRoutes() {
+  return (
+    <MemberServerState>
+      <SignedInScreens />
+    </MemberServerState>
+  );
+}

@@ -24,3 +24,4 @@ export type {
   ScreenOrientation,
   SignInResult,
 } from './types';
+export { claimKeptCopies, clearKeptCopies, KEPT_OWNER } from './keptCopies';

@@ -50,10 +50,11 @@ export function addressed<R extends AddressedRoute, P extends object>(
     const addressKey = address ? JSON.stringify(address) : undefined;
 
     const token = user.token ?? '';
+    const member = String(user.id ?? '');
     const load = useCallback(
       // Only run while there is an address (see `onShow` below).
-      () => resolve(JSON.parse(addressKey ?? '{}') as AddressParams, { request, token }),
-      [addressKey, request, token],
+      () => resolve(JSON.parse(addressKey ?? '{}') as AddressParams, { request, token, member }),
+      [addressKey, request, token, member],
     );
     useServerLoad(
       load,

@@ -2,11 +2,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServerLoad } from '../../components/useServerLoad';
+import { useKeptLoad } from '../../components/serverState';
 import { VORELA_MY_COURSES } from '../../core/api/endpoints';
-import { isResponse } from '../../core/api/types';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
-import { scheduleCourseReminders } from '../../notifications/reminders/courseReminders';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAuth } from '../../session';
 import { Background } from '../../theme';
@@ -14,7 +12,7 @@ import { Background } from '../../theme';
 import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
 import { MyCoursesHeader } from './components/MyCoursesHeader';
-import { courseRecords, readCourseCache, writeCachedCourses } from './courseCache';
+import { legacyCourseList, MY_COURSES_REQUEST, onLiveList, readCourseList } from './keptCourseList';
 import { SavedListLine } from './savedList/SavedListLine';
 import { CourseSearch, type CourseListLayout } from './search/CourseSearch';
 import { CourseSearchButton } from './search/CourseSearchButton';
@@ -24,6 +22,8 @@ import type { Course, CourseListAnswer } from './types';
 export const FIRST_CARDS = 8;
 export const CARDS_PER_BATCH = 12;
 export const BATCH_PAUSE_MS = 200;
+
+const NO_COURSES: Course[] = [];
 
 const keyOf = (course: Course, index: number): string =>
   course?.id ? String(course.id) : `sem-id-${index}`;
@@ -41,42 +41,35 @@ const renderHalfCard: ListRenderItem<Course> = ({ item }) => (
 export function MyCourses() {
   const { request, deviceType, user } = useAuth();
   const insets = useSafeAreaInsets();
-  const [courses, setCourses] = useState<Course[]>([]);
-  // Set while the list shown is the one kept on the device: when it was saved, if known.
-  const [savedList, setSavedList] = useState<{ savedAt: Date | null } | null>(null);
   const listRef = useRef<FlatList<Course>>(null);
 
-  // Loaded when the screen first shows; coming back to it does not reload.
+  // Loaded when the screen first shows; coming back to it does not reload. The list kept on the
+  // device shows at once, while the server is asked.
   const getCourses = useCallback(
     () => request<CourseListAnswer>('post', VORELA_MY_COURSES, {}),
     [request],
   );
-  const { loading, reload } = useServerLoad(
-    getCourses,
-    async (outcome, current) => {
-      // An answer that cannot be read (undefined) is a failure like any other.
-      const lista = isResponse(outcome) ? courseRecords(outcome.data?.lista) : undefined;
-      if (lista) {
-        setCourses(lista);
-        setSavedList(null);
-        await writeCachedCourses(lista);
-        void scheduleCourseReminders(lista, user.id);
-      } else if (outcome !== 'autenticationFailed') {
-        // No connection, a server message, or an answer without a list: the last list kept.
-        const cached = await readCourseCache();
-        if (!current()) return;
-        setCourses(cached.courses);
-        setSavedList(cached.stored ? { savedAt: cached.savedAt } : null);
-      }
-    },
-    { screen: 'MyCourses', operation: 'getCourses' },
-  );
+  const kept = useKeptLoad<Course[]>({
+    request: MY_COURSES_REQUEST,
+    load: getCourses,
+    read: readCourseList,
+    legacy: legacyCourseList,
+    onLive: (list) => onLiveList(list, user.id),
+    screen: 'MyCourses',
+    operation: 'getCourses',
+  });
+  const { reload } = kept;
 
+  // A refresh empties the list until its answer comes; a failed one shows the list kept.
+  const [emptied, setEmptied] = useState(false);
   const onRefresh = useCallback(() => {
-    setCourses([]);
-    setSavedList(null);
-    void reload();
+    setEmptied(true);
+    void reload().finally(() => setEmptied(false));
   }, [reload]);
+  const courses = (!emptied && kept.data) || NO_COURSES;
+  const loading = kept.loading || (emptied && kept.reloading);
+  const savedList = emptied ? null : kept.notLive;
+
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
   usePullToRefresh(scrollNode, onRefresh);
 
@@ -105,7 +98,9 @@ export function MyCourses() {
           {...layout}
           ListHeaderComponent={
             <MyCoursesHeader action={<CourseSearchButton />}>
-              {savedList ? <SavedListLine savedAt={savedList.savedAt} /> : null}
+              {savedList ? (
+                <SavedListLine savedAt={savedList.savedAt} waiting={kept.failure === undefined} />
+              ) : null}
             </MyCoursesHeader>
           }
           ListEmptyComponent={<MyCoursesEmpty loading={loading} />}

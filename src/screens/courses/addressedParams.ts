@@ -13,18 +13,19 @@ import { isResponse } from '../../core/api/types';
 import type { AddressContext, AddressParams } from '../../navigation';
 
 import { courseRecords, readCourseCache } from './courseCache';
+import { keptCourseList } from './keptCourseList';
 import type { Course } from './types';
 
 /** The member's course of that id: from the server's list, or the kept one without a server. */
 export async function courseOfAddress(
   address: AddressParams,
-  { request }: AddressContext,
+  { request, member }: AddressContext,
 ): Promise<Course | undefined> {
   const id = address.curso;
   if (!id) return undefined;
   const outcome = await request<{ lista?: unknown }>('post', VORELA_MY_COURSES, {});
   const fromServer = isResponse(outcome) ? courseRecords(outcome.data?.lista) : undefined;
-  const list = fromServer ?? (await readCourseCache()).courses;
+  const list = fromServer ?? (await keptCourseList(member)) ?? (await readCourseCache()).courses;
   return list.find((course) => String(course.id) === id && !!course.instituicao?.slug);
 }
 

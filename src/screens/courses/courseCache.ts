@@ -1,6 +1,7 @@
 /**
- * The last course list received, kept for when the server cannot be reached. Reading never
- * fails: a missing or unreadable cache is an empty list.
+ * The course list as earlier versions kept it, in the secure store: read while the kept copies
+ * have nothing newer (a member who updates the app keeps the list), removed once they do.
+ * Reading never fails: a missing or unreadable cache is an empty list.
  *
  * The list stays under its key as the JSON text of the list, as every version of the app has
  * read it; when it was written goes beside it, under a key of its own, with the length of the
@@ -63,10 +64,20 @@ export async function readCourseCache(): Promise<CachedCourses> {
   }
 }
 
-/** Stores the list as the server sent it, then when it was written. */
+/** Stores the list in the form earlier versions wrote: the list, then when it was written. */
 export async function writeCachedCourses(lista: unknown[], now: Date = new Date()): Promise<void> {
   const text = JSON.stringify(lista);
   await storage.setItem(COLLECTION_MYCURSES, text);
   const entry: SavedAtEntry = { savedAt: now.toISOString(), size: text.length };
   await storage.setItem(COLLECTION_MYCURSES_SAVED_AT, JSON.stringify(entry));
+}
+
+/** Removes the list earlier versions kept, once a newer one is kept elsewhere. */
+export async function removeLegacyCourseCache(): Promise<void> {
+  try {
+    await storage.removeItem(COLLECTION_MYCURSES);
+    await storage.removeItem(COLLECTION_MYCURSES_SAVED_AT);
+  } catch {
+    // Still there: it is read only while nothing newer is kept.
+  }
 }

@@ -6,6 +6,7 @@ import { logError } from '../../core/log';
 import { SSO } from '../../core/settings';
 import { storage } from '../../platform/storage';
 import { forgetKept } from '../kept/forgetKept';
+import { clearKeptCopies } from '../keptCopies';
 import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT, COLLECTION_USER } from '../storageKeys';
 import type { UserRecord } from '../types';
 
@@ -21,6 +22,7 @@ export function useSessionRequest(setUserState: (record: UserRecord) => void) {
       await storage.removeItem(COLLECTION_MYCURSES);
       await storage.removeItem(COLLECTION_MYCURSES_SAVED_AT);
       await forgetKept();
+      await clearKeptCopies();
       await api.post(VORELA_LOGOUT).catch(() => undefined);
       removeAuthorization();
       await apiGov.get(

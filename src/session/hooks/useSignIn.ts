@@ -11,6 +11,7 @@ import {
 import { Crypt } from '../../core/crypt';
 import { logError, registerSecret } from '../../core/log';
 import { storage } from '../../platform/storage';
+import { claimKeptCopies } from '../keptCopies';
 import { COLLECTION_USER } from '../storageKeys';
 import type { DeviceType, SignInResult, UserRecord } from '../types';
 import { userFromLogin, type LoginAnswer } from '../userRecord';
@@ -39,6 +40,7 @@ export function useSignIn({
       const { data } = outcome;
       const record = userFromLogin(data, deviceTypeRef.current, fcm);
       setAuthorization(String(data.token));
+      void claimKeptCopies(String(data.id));
       setUserState(record);
       if (String(data.cadastroCompleto) === 'true') {
         await storage.setItem(COLLECTION_USER, JSON.stringify(record));

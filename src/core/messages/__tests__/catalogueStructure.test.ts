@@ -11,8 +11,16 @@ import { families } from '../families';
  */
 const APP_KEYS: readonly string[] = [
   'ME95_01',
+  'ME119_03',
+  'ME119_04',
   'MI65_01',
   'MI65_02',
+  'MI65_03',
+  'MI65_04',
+  'MI65_05',
+  'MI65_06',
+  'MI65_07',
+  'MI65_08',
   'TG088_03',
   'TG145_04',
   'TG167_03',

@@ -7,6 +7,7 @@ import { COLLECTION_MYCURSES, COLLECTION_MYCURSES_SAVED_AT } from '@/session';
 
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
+import { keptControl, keptRows } from '../../../../test/fakes/keptStore';
 import {
   localNotificationsState,
   resetLocalNotifications,
@@ -87,7 +88,17 @@ async function showCard(id: number) {
   });
 }
 
-const cached = (): unknown => JSON.parse(storedValues.get(COLLECTION_MYCURSES) ?? 'null');
+/** The list kept on the device for the member (the course list's copy). */
+function keptList(): { data: unknown; savedAt: number } | null {
+  const row = [...keptRows.values()].find((r) => r.key.includes('"courses"'));
+  if (!row) return null;
+  return { data: JSON.parse(row.value).state.data, savedAt: row.savedAt };
+}
+/** What is kept: the list kept for the member, or else the one an older version kept. */
+const cached = async (): Promise<unknown> => {
+  await waitFor(() => expect(keptList() ?? storedValues.get(COLLECTION_MYCURSES)).toBeTruthy());
+  return keptList()?.data ?? JSON.parse(storedValues.get(COLLECTION_MYCURSES) ?? 'null');
+};
 
 function cache(courses: unknown) {
   storedValues.set(COLLECTION_MYCURSES, JSON.stringify(courses));
@@ -106,7 +117,7 @@ describe('loading the list', () => {
     expect(sent).toEqual([
       { method: 'post', url: expect.stringMatching(/\/cursos\/lista\/meus$/) },
     ]);
-    expect(cached()).toEqual(seeded);
+    expect(await cached()).toEqual(seeded);
     expect(screen.getByTestId('MyCourses')).toBeTruthy();
   });
 
@@ -126,7 +137,7 @@ describe('loading the list', () => {
     await loaded();
     expect(screen.getByText('Você não está participando de cursos.')).toBeTruthy();
     expect(cardIds()).toEqual([]);
-    expect(cached()).toEqual([]);
+    expect(await cached()).toEqual([]);
   });
 
   const earlier: Course[] = [
@@ -149,7 +160,7 @@ describe('loading the list', () => {
     await loaded();
     expect(cardIds()).toEqual([901]);
     expect(screen.queryByTestId('error-modal')).toBeNull();
-    expect(cached()).toEqual(earlier);
+    expect(await cached()).toEqual(earlier);
     expect(log.join('\n')).not.toContain(token);
   });
 
@@ -168,15 +179,18 @@ describe('loading the list', () => {
     expect(screen.getByTestId('my-courses-empty')).toBeTruthy();
   });
 
-  test('a storage that fails does not keep the list from showing', async () => {
+  test('a store that fails does not keep the list from showing', async () => {
     const log = captureLog();
     storageControl.fail = true;
+    keptControl.fail = true;
     renderMyCourses();
     await loaded();
     expect(cardIds()).toHaveLength(8);
-    expect(
-      log.some((line) => line.startsWith('TryCatch MyCourses,  getCourses function error ---> ')),
-    ).toBe(true);
+    await waitFor(() =>
+      expect(
+        log.some((line) => line.startsWith('TryCatch keptCopies,  keep function error ---> ')),
+      ).toBe(true),
+    );
   });
 
   test('an expired session leaves the list as it is and reads no cache', async () => {
@@ -185,7 +199,7 @@ describe('loading the list', () => {
     renderMyCourses();
     await loaded();
     expect(cardIds()).toEqual([]);
-    expect(cached()).toEqual(earlier);
+    expect(await cached()).toEqual(earlier);
   });
 
   test('a refresh after a good load with the server down shows the earlier list unchanged', async () => {
@@ -405,9 +419,11 @@ describe('the line over the list kept on the device', () => {
     renderMyCourses();
     await loaded();
     expect(line()).toBeNull();
-    const stamp = JSON.parse(storedValues.get(COLLECTION_MYCURSES_SAVED_AT) ?? 'null');
-    expect(new Date(stamp.savedAt).getTime()).toBeGreaterThanOrEqual(before);
-    expect(stamp.size).toBe(storedValues.get(COLLECTION_MYCURSES)?.length);
+    await waitFor(() => expect(keptList()).not.toBeNull());
+    expect(keptList()?.savedAt).toBeGreaterThanOrEqual(before);
+    // The older version's copy goes once a newer one is kept.
+    expect(storedValues.has(COLLECTION_MYCURSES)).toBe(false);
+    expect(storedValues.has(COLLECTION_MYCURSES_SAVED_AT)).toBe(false);
   });
 
   test.each<[string, () => Promise<void>, string]>([

@@ -1,0 +1,38 @@
+import { experimental_createQueryPersister } from '@tanstack/query-persist-client-core';
+
+import { logError } from '../../core/log';
+import { keptStore } from '../../platform/keptStore';
+
+/**
+ * The format of a kept copy. A copy written in another format is dropped when read (never shown,
+ * never a crash), as is one that cannot be read; change this whenever the kept shape changes.
+ */
+export const KEPT_FORMAT = 'vorela-kept-1';
+
+/** Where kept copies go in the store: this, a dash, then the request's key. */
+export const KEPT_PREFIX = '@vorela:kept';
+
+/** A copy older than this is not shown any more: a month without a connection. */
+export const KEPT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * Keeps each request's last good answer in the device's store, one entry per member and
+ * request, and restores it when the request is first made in a run of the app.
+ */
+export const keptPersister = experimental_createQueryPersister<string>({
+  storage: {
+    getItem: (key) => keptStore.getItem(key),
+    // A copy that could not be kept costs the next start its copy, nothing else.
+    setItem: (key, value) =>
+      keptStore
+        .setItem(key, value)
+        .catch((error: unknown) =>
+          logError('TryCatch keptCopies,  keep function error ---> ', error),
+        ),
+    removeItem: (key) => keptStore.removeItem(key).catch(() => undefined),
+    entries: () => keptStore.entries(),
+  },
+  buster: KEPT_FORMAT,
+  maxAge: KEPT_MAX_AGE_MS,
+  prefix: KEPT_PREFIX,
+});

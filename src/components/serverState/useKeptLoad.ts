@@ -1,0 +1,195 @@
+import { hashKey, useQuery, type QueryFunctionContext } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Failure, Outcome } from '../../core/api/types';
+import { logError } from '../../core/log';
+import { useAuth } from '../../session';
+
+import { KeptLoadFailure } from './KeptLoadFailure';
+import { isLive, markLive } from './liveAnswers';
+import { queryClient } from './queryClient';
+import { isShown, markShown } from './shownQueries';
+import { useScreenShown } from './useScreenShown';
+import { useServerStateWiring } from './wiring';
+
+/** After this long without an answer, a kept copy on screen is said to be one. */
+export const NOT_LIVE_AFTER_MS = 3000;
+
+/** A copy kept by an earlier version of the app, under a key of its own. */
+export interface LegacyCopy<T> {
+  data: T;
+  savedAt: Date | null;
+}
+
+export interface KeptLoadOptions<T> {
+  /** The request, as a list of its parts (the endpoint's name, then its parameters). */
+  request: readonly unknown[];
+  /** Calls the server. */
+  load: () => Promise<Outcome<unknown>>;
+  /** What the screen uses of an outcome, or undefined when the outcome is a failure. */
+  read: (outcome: Outcome<unknown>) => T | undefined;
+  /** The screen and its operation, named in the log line of a load that raised. */
+  screen: string;
+  operation: string;
+  /** The blanks after the screen's name in the log line. Default two. */
+  blanks?: 1 | 2;
+  /** A copy an earlier version kept elsewhere, shown while nothing newer is kept. */
+  legacy?: () => Promise<LegacyCopy<T> | undefined>;
+  /** Called once with each answer the server gives (not with kept copies). */
+  onLive?: (data: T) => void;
+}
+
+export interface KeptLoad<T> {
+  /** The last good answer: this run's, or the copy kept on the device. */
+  data: T | undefined;
+  /** True while a load runs with nothing to show. */
+  loading: boolean;
+  /** True while a load that `reload` started runs. */
+  reloading: boolean;
+  /** How the latest load failed, when it did (undefined after an answer, or while one runs). */
+  failure: Failure | 'raised' | undefined;
+  /**
+   * Set while what is shown is not live: the latest load failed, or a kept copy waits for an
+   * answer that has not come for a while. `savedAt` is when it was saved, when known.
+   */
+  notLive: { savedAt: Date | null } | null;
+  /** Loads again (a pull to refresh); the answer of every earlier load is dropped. */
+  reload: () => Promise<void>;
+}
+
+function failureOf(error: unknown): Failure | 'raised' | undefined {
+  if (!error) return undefined;
+  return error instanceof KeptLoadFailure && error.outcome !== undefined ? error.outcome : 'raised';
+}
+
+/**
+ * A screen's read of the server through the one cache of answers: the last good answer of the
+ * member for this request is shown at once (from memory, or from the device after a restart),
+ * the server is asked behind it, and its answer replaces it. A failure keeps what is shown and
+ * is given as the call's outcome. A load that raises is written to the log as
+ * "TryCatch <screen>,  <operation> function error ---> <error>".
+ */
+export function useKeptLoad<T>({
+  request,
+  load,
+  read,
+  screen,
+  operation,
+  blanks = 2,
+  legacy,
+  onLive,
+}: KeptLoadOptions<T>): KeptLoad<T> {
+  useServerStateWiring();
+  const { user } = useAuth();
+  const member = String(user.id ?? '');
+  const queryKey = useMemo(() => ['kept', member, ...request], [member, request]);
+  const queryHash = hashKey(queryKey);
+
+  const loadRef = useRef({ load, read, legacy });
+  useEffect(() => {
+    loadRef.current = { load, read, legacy };
+  });
+  const logLine = `TryCatch ${screen},${' '.repeat(blanks)}${operation} function error ---> `;
+
+  const queryFn = useCallback(
+    async ({ client, queryKey: key }: QueryFunctionContext): Promise<T> => {
+      const { load: call, read: readAnswer, legacy: older } = loadRef.current;
+      if (older && client.getQueryData(key) === undefined) {
+        // Shown while the server is asked, unless something newer has come meanwhile.
+        void older()
+          .then((copy) => {
+            if (copy && client.getQueryData(key) === undefined) {
+              client.setQueryData(key, copy.data, { updatedAt: copy.savedAt?.getTime() ?? 0 });
+            }
+          })
+          .catch(() => undefined);
+      }
+      let data: T | undefined;
+      let outcome: Outcome<unknown>;
+      try {
+        outcome = await call();
+        data = readAnswer(outcome);
+      } catch (error) {
+        logError(logLine, error);
+        throw new KeptLoadFailure(undefined, error ?? new Error('load failed'));
+      }
+      if (data === undefined) {
+        throw new KeptLoadFailure(typeof outcome === 'string' ? outcome : 'connectionFailed');
+      }
+      markLive(hashKey(key), data);
+      return data;
+    },
+    [logLine],
+  );
+
+  const shown = useScreenShown();
+  useEffect(() => (shown ? markShown(queryHash) : undefined), [shown, queryHash]);
+
+  const query = useQuery<T, Error>(
+    {
+      queryKey,
+      queryFn,
+      refetchOnWindowFocus: (q) => isShown(q.queryHash),
+      refetchOnReconnect: (q) => isShown(q.queryHash),
+    },
+    queryClient,
+  );
+
+  const failure = query.status === 'error' ? failureOf(query.error) : undefined;
+  // The session is over: nothing of the member stays on screen.
+  const data = failure === 'autenticationFailed' ? undefined : query.data;
+  const live = data !== undefined && isLive(queryHash, data);
+
+  // A kept copy waiting for an answer is said to be one after a while.
+  const waiting = data !== undefined && !live && query.fetchStatus === 'fetching';
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      setSlow(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setSlow(true), NOT_LIVE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
+  const failed = failure !== undefined && failure !== 'autenticationFailed';
+  const notLive =
+    data !== undefined && (failed || (waiting && slow))
+      ? { savedAt: query.dataUpdatedAt > 0 ? new Date(query.dataUpdatedAt) : null }
+      : null;
+
+  const liveAt = live ? query.dataUpdatedAt : 0;
+  const onLiveRef = useRef(onLive);
+  useEffect(() => {
+    onLiveRef.current = onLive;
+  });
+  useEffect(() => {
+    if (liveAt > 0 && data !== undefined) onLiveRef.current?.(data);
+    // Once per answer: the answer's time says which one it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [liveAt]);
+
+  const [reloading, setReloading] = useState(false);
+  const reloads = useRef(0);
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    const mine = ++reloads.current;
+    setReloading(true);
+    try {
+      // A load still under way is dropped, whether or not something is shown.
+      await queryClient.cancelQueries({ queryKey, exact: true });
+      await refetch();
+    } finally {
+      if (mine === reloads.current) setReloading(false);
+    }
+  }, [refetch, queryKey]);
+
+  return {
+    data,
+    loading: query.fetchStatus === 'fetching' && data === undefined,
+    reloading,
+    failure: query.fetchStatus === 'fetching' ? undefined : failure,
+    notLive,
+    reload,
+  };
+}
