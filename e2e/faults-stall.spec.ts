@@ -30,7 +30,7 @@ import {
 } from './heldAnswers';
 
 test.describe('courses', () => {
-  test('MyCourses: the spinner ends in the kept list; a pull loads it anew', async ({
+  test('MyCourses: the kept list shows at once, with its line while the answer does not come; a pull loads it anew', async ({
     page,
     standIn,
     pageErrors,
@@ -44,9 +44,15 @@ test.describe('courses', () => {
       async () => {
         await page.reload();
       },
-      () => expect(page.getByTestId('my-courses-loading')).toBeVisible(),
+      async () => {
+        // Kept from the visit before: no spinner while the server is asked.
+        await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+        await expect(page.getByTestId('my-courses-loading')).toHaveCount(0);
+        await expect(page.getByTestId('saved-list-line')).toContainText(text('ME119_03'));
+      },
     );
     await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+    await expect(page.getByTestId('saved-list-line')).toContainText(text('ME119_02'));
     await expectNoSpinner(page, 'MyCourses');
     await expect(page.getByTestId('error-modal')).toHaveCount(0);
     const answered = page.waitForResponse((r) => r.url().includes('/cursos/lista/meus'));
