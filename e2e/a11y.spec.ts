@@ -119,6 +119,21 @@ const SCREENS: Record<string, Screen> = {
     tab: 'Perfil',
   },
   Info: { root: 'Info', signedIn: true, open: (page) => fromProfile(page, 'Sobre', 'Info') },
+  MyDocuments: {
+    root: 'MyDocuments',
+    signedIn: true,
+    open: async (page) => {
+      // A document downloaded first, so that the list has a row.
+      await courseOption(page, COURSE_IDS.approved, 'CourseInfo');
+      const get = page.getByTestId('CourseInfo').getByRole('button', { name: 'Obter Certificado' });
+      await get.scrollIntoViewIfNeeded();
+      await Promise.all([page.waitForEvent('download'), get.click()]);
+      await page.getByTestId('success-modal').getByRole('button', { name: 'Fechar' }).click();
+      await page.getByRole('button', { name: 'Voltar' }).first().click();
+      await fromProfile(page, 'Meus documentos', 'MyDocuments');
+      await expect(page.getByTestId('document-88001')).toBeVisible();
+    },
+  },
   OtherApps: {
     root: 'OtherApps',
     signedIn: true,

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logError } from '../core/log';
 import { t } from '../core/messages';
 import type { KeptFile } from '../platform/fileDownloader/types';
-import { keepDocument, useAuth, type DownloadedDocument } from '../session';
+import { useAuth } from '../session';
+import { keepDocument, type DownloadedDocument } from '../session/kept/keptDocuments';
 
 import { downloadConclusionDocument, type DownloadForm } from './conclusionDocument';
 import type { ErrorDialog } from './useErrorDialog';

@@ -27,8 +27,9 @@ export const Notifications = lazyScreen(() =>
 export const Profile = lazyScreen(() =>
   import('../screens/profile/Profile').then((m) => m.Profile),
 );
+// With the course pages: the document download and its sheets are theirs too.
 export const MyDocuments = lazyScreen(() =>
-  import('../screens/profile/documents/MyDocuments').then((m) => m.MyDocuments),
+  import('./bundles/coursePages').then((m) => m.MyDocuments),
 );
 export const CourseStart = lazyScreen(() =>
   import('./bundles/coursePages').then((m) => m.CourseStart),

@@ -1,14 +1,6 @@
 export { AuthProvider } from './AuthProvider';
 export { AuthContext, useAuth } from './AuthContext';
 export { forgetKept } from './kept/forgetKept';
-export { keepCourseProgress, useCourseProgress } from './kept/courseProgress';
-export {
-  keepDocument,
-  keptDocumentFile,
-  keptDocuments,
-  type DownloadedDocument,
-  type KeptDocument,
-} from './kept/keptDocuments';
 export {
   COLLECTION_USER,
   COLLECTION_THEME,

@@ -11,7 +11,8 @@ import { t } from '../../core/messages';
 import { isPlainRecord } from '../../core/records/plainRecord';
 import { useAppNavigation, useRouteParams } from '../../navigation';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
-import { keepCourseProgress, useAuth } from '../../session';
+import { useAuth } from '../../session';
+import { keepCourseProgress } from '../../session/kept/courseProgress';
 import { Background, useTheme } from '../../theme';
 
 import { DocumentButton } from './courseInfo/DocumentButton';

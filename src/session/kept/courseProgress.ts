@@ -11,6 +11,7 @@ import { storage } from '../../platform/storage';
 import { useAuth } from '../AuthContext';
 import { COLLECTION_PROGRESS } from '../storageKeys';
 
+import { forgetWithSession } from './forgetKept';
 import { keepsMemberData } from './keepsMemberData';
 
 interface Kept {
@@ -85,6 +86,7 @@ export function forgetCourseProgress(): void {
   kept = undefined;
   changed();
 }
+forgetWithSession(forgetCourseProgress);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -2,8 +2,7 @@
  * The conclusion documents the member downloaded, kept on the device for her: each with its
  * course's name, its kind and when it was downloaded, and the app's own copy of the file, so
  * that it opens again without a connection. The list is the member's: another member's list is
- * never read, and every sign-out forgets it with its copies (the files the download saved where
- * the system shows downloads stay there). Reading never fails: an unreadable list is empty.
+ * never read, and every sign-out forgets it with its copies (forgetKept.ts). Reading never fails: an unreadable list is empty.
  */
 import { documentFiles } from '../../platform/documentFiles';
 import type { KeptFile } from '../../platform/fileDownloader/types';
@@ -118,13 +117,4 @@ export function keptDocumentFile(member: string, document: KeptDocument): Promis
     document.fileName,
     document.mimeType,
   );
-}
-
-/**
- * Forgets the list and removes the copies (at sign-out); each goes even when the other cannot.
- * The sign-out does not wait for the copies to go: a device slow to remove files never holds it.
- */
-export async function forgetKeptDocuments(): Promise<void> {
-  void documentFiles.removeAll().catch(() => undefined);
-  await storage.removeItem(COLLECTION_DOCUMENTS).catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { forgetKept, keepCourseProgress } from '@/session';
-import { forgetCourseProgress } from '@/session/kept/courseProgress';
+import { forgetKept } from '@/session';
+import { forgetCourseProgress, keepCourseProgress } from '@/session/kept/courseProgress';
 
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCourseProgress } from '@/session';
+import { useCourseProgress } from '@/session/kept/courseProgress';
 import { useTextStyles, useTheme } from '@/theme';
 
 import { progressText } from './progressText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CourseInfo } from '@/screens/courses/CourseInfo';
-import { keepDocument, keptDocuments } from '@/session';
+import { keepDocument, keptDocuments } from '@/session/kept/keptDocuments';
 
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
@@ -65,11 +65,10 @@ test('lists her documents newest first with kind, course and date; a press opens
     ['Documento', 'Educação Inclusiva', 'Baixado em 03/01/2027 às 14:05'],
     ['Certificado', 'Gestão Democrática', 'Baixado em 02/01/2027 às 09:05'],
   ]);
-  fireEvent.press(
-    screen.getByRole('button', {
-      name: 'Certificado, Gestão Democrática, Baixado em 02/01/2027 às 09:05',
-    }),
-  );
+  // The row is a button named by what it shows.
+  const row = screen.getByTestId('document-open-88001');
+  expect(row.props.accessibilityRole).toBe('button');
+  fireEvent.press(row);
   await settle();
   expect(downloadControl.opened).toEqual([
     {

@@ -21,8 +21,9 @@ export interface DocumentRowProps {
 }
 
 /**
- * One kept document: its kind, course and date; a press opens the copy kept on the device. A
- * document gone from the device says so and offers to download it again.
+ * One kept document: its kind, course and date; a press opens the copy kept on the device (the
+ * row is named by what it shows, in the order it is read). A document gone from the device says
+ * so and offers to download it again.
  */
 export function DocumentRow({ entry, downloadAgain, downloading, separator }: DocumentRowProps) {
   const theme = useTheme();
@@ -66,7 +67,6 @@ export function DocumentRow({ entry, downloadAgain, downloading, separator }: Do
         <Pressable
           onPress={() => void open()}
           accessibilityRole="button"
-          accessibilityLabel={`${kind}, ${course}, ${saved}`}
           style={styles.openable}
           testID={`document-open-${entry.document.documentId}`}
         >

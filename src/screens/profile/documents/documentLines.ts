@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { fillParams, t } from '@/core/messages';
-import type { KeptDocument } from '@/session';
+import type { KeptDocument } from '@/session/kept/keptDocuments';
 
 /** What a kept document's row says: its kind, its course and when it was downloaded. */
 export function documentLines(document: KeptDocument): {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KeptFile } from '@/platform/fileDownloader/types';
-import { keptDocumentFile, keptDocuments, type KeptDocument } from '@/session';
+import { keptDocumentFile, keptDocuments, type KeptDocument } from '@/session/kept/keptDocuments';
 
 /** A kept document with its copy: the file to open, or null when it is gone from the device. */
 export interface ListedDocument {
