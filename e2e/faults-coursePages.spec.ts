@@ -14,6 +14,7 @@ import {
   BREAKS,
   closeErrorDialog,
   COURSE,
+  expectConnectionDialog,
   expectErrorDialog,
   expectSoundScreen,
   openAccessData,
@@ -23,7 +24,7 @@ import {
   shot,
   SLOW_MS,
 } from './faultFixtures';
-import { back, expect, openApp, signIn, tab, test } from './fixtures';
+import { back, expect, openApp, signIn, tab, test, text } from './fixtures';
 
 test.describe('course pages', () => {
   const INFO = `instituicao/ufvr/curso/${COURSE.approved}/informacao`;
@@ -101,19 +102,19 @@ test.describe('course pages', () => {
   });
 
   for (const [name, rule] of BREAKS.filter(([, r]) => !r.drop)) {
-    test(`a like answered with ${name}: silent, the count kept`, async ({
+    test(`a like answered with ${name}: the server failure, the count kept`, async ({
       page,
       standIn,
       pageErrors,
     }) => {
       const info = await openUnlikedCourse(page, standIn);
       await addFault(standIn, { ...rule, pathPrefix: 'instituicao' });
-      const answered = settled(page, 'gosta-nao-gosta');
       await info.getByTestId('course-like').click();
-      await answered;
-      await expect(page.getByTestId('error-modal')).toHaveCount(0);
-      await expect(info.getByTestId('course-likes')).toHaveText('0');
+      await expectErrorDialog(page, text('TG470'), text('ME00'));
+      await shot(page, `like-${name}`);
       await expectSoundScreen(page, 'CourseInfo');
+      await closeErrorDialog(page);
+      await expect(info.getByTestId('course-likes')).toHaveText('0');
       expect(pageErrors).toEqual([]);
     });
   }
@@ -168,7 +169,7 @@ test.describe('downloads and web views', () => {
   test.describe('the conclusion document', () => {
     // A 200 whose body is not the PDF (malformed JSON) is refused like the rest.
     for (const [name, rule] of BREAKS) {
-      test(`${name}: no file, no success, the page stays`, async ({
+      test(`${name}: no file, no success, the failure said; the page stays`, async ({
         page,
         standIn,
         pageErrors,
@@ -188,7 +189,8 @@ test.describe('downloads and web views', () => {
         await expect(button).toBeEnabled();
         expect(downloads).toEqual([]);
         await expect(page.getByTestId('success-modal')).toHaveCount(0);
-        await expect(page.getByTestId('error-modal')).toHaveCount(0);
+        if (rule.drop) await expectConnectionDialog(page);
+        else await expectErrorDialog(page, text('TG470'), text('ME00'));
         await expectSoundScreen(page, 'CourseInfo');
         expect(pageErrors).toEqual([]);
       });

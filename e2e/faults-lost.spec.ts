@@ -20,6 +20,7 @@ import {
   type StandIn,
 } from './faultFixtures';
 import {
+  ANA_EMAIL,
   expect,
   fillForgottenPassword,
   fillSignIn,
@@ -102,7 +103,7 @@ test.describe('a like', () => {
   });
 });
 
-test('a profile save applied, its answer lost: nothing shown, the bar free; saving again succeeds', async ({
+test('a profile save applied, its answer lost: the connection failure, no claim that nothing was saved; saving again succeeds', async ({
   page,
   standIn,
   pageErrors,
@@ -115,9 +116,12 @@ test('a profile save applied, its answer lost: nothing shown, the bar free; savi
   await addFault(standIn, { loseAnswer: true, pathPrefix: 'usuario/gestao/101/edita', count: 1 });
   await page.getByTestId('save-menu-save').click();
   await rulesUsed(standIn);
+  await expectConnectionDialog(page);
+  await closeErrorDialog(page);
   await expect(page.getByTestId('save-menu-save')).toBeEnabled();
   await expectNoSpinner(page, 'PersonalInformation');
   await expect(page.getByTestId('success-modal')).toHaveCount(0);
+  await expect(page.getByTestId('personal-social-name')).toHaveValue('Aninha');
   expect(await memberRecord(standIn, token)).toMatchObject({
     nomeSocial: 'Aninha',
     nomeCompleto: 'Ana Paula de Souza',
@@ -166,7 +170,7 @@ test.describe('sign-in screens', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a new password sent, the answer lost: its failure dialog; asking again is answered', async ({
+  test('a new password sent, the answer lost: the connection failure; asking again is answered', async ({
     page,
     standIn,
     pageErrors,
@@ -179,8 +183,10 @@ test.describe('sign-in screens', () => {
       count: 1,
     });
     await page.getByTestId('forgotten-password-send').click();
-    await expect(page.getByTestId('error-modal').getByText(text('ME14'))).toBeVisible();
+    // The e-mail may have gone: nothing says that the address is unknown.
+    await expectConnectionDialog(page);
     await closeErrorDialog(page);
+    await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
     await page.getByTestId('forgotten-password-send').click();
     await expect(page.getByTestId('success-modal')).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -2,12 +2,15 @@
  * The profile under a misbehaving server: signing out, the screens that need
  * no server, and the registration forms in edit mode (failed loads, failed
  * saves, slow records) keep the member's record and show nothing raw. An
- * expired session: faults-session.spec.ts.
+ * expired session: faults-session.spec.ts. The other writes under every fault: faults-writes.spec.ts.
  */
 import {
   addFault,
   BREAKS,
   clearFaults,
+  closeErrorDialog,
+  expectConnectionDialog,
+  expectErrorDialog,
   expectSoundScreen,
   openSignedIn,
   settled,
@@ -15,7 +18,7 @@ import {
   SLOW_MS,
   storedUser,
 } from './faultFixtures';
-import { back, expect, openFromProfile, openProfile, tab, test } from './fixtures';
+import { back, expect, openFromProfile, openProfile, tab, test, text } from './fixtures';
 
 test.describe('Profile, About and other apps', () => {
   for (const [name, rule] of [
@@ -133,7 +136,7 @@ test.describe('registration forms in edit mode', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('every failed save shows nothing and keeps the entries; the next one saves', async ({
+  test('every failed save says how it failed and keeps the entries; the next one saves', async ({
     page,
     standIn,
     pageErrors,
@@ -147,14 +150,14 @@ test.describe('registration forms in edit mode', () => {
       await test.step(name, async () => {
         await clearFaults(standIn);
         await addFault(standIn, { ...rule, pathPrefix: 'usuario/gestao/101/edita' });
-        const answered = settled(page, '/edita');
         await page.getByTestId('save-menu-save').click();
-        await answered;
+        if (rule.drop) await expectConnectionDialog(page);
+        else await expectErrorDialog(page, text('TG470'), text('ME00'));
+        await expectSoundScreen(page, 'PersonalInformation');
+        await closeErrorDialog(page);
         await expect(page.getByTestId('save-menu-save')).toBeEnabled();
         await expect(page.getByTestId('success-modal')).toHaveCount(0);
-        await expect(page.getByTestId('error-modal')).toHaveCount(0);
         await expect(page.getByTestId('personal-social-name')).toHaveValue('Aninha');
-        await expectSoundScreen(page, 'PersonalInformation');
       });
     }
     await clearFaults(standIn);

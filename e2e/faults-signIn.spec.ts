@@ -115,14 +115,15 @@ test.describe('ForgottenPassword', () => {
   });
 
   for (const [name, rule] of BREAKS) {
-    test(`${name}: "Dados incorretos!", the e-mail stays`, async ({
+    test(`${name}: the connection or server failure, the e-mail stays`, async ({
       page,
       standIn,
       pageErrors,
     }) => {
       await addFault(standIn, { ...rule, pathPrefix: 'autenticacao/solicita-nova-senha' });
       await openForgotten(page);
-      await expectErrorDialog(page, 'Dados incorretos!', text('ME14'));
+      if (rule.drop) await expectErrorDialog(page, text('TG469'), text('ME119'));
+      else await expectErrorDialog(page, text('TG470'), text('ME00'));
       await shot(page, `forgotten-${name}`);
       await expectSoundScreen(page, 'ForgottenPassword');
       await closeErrorDialog(page);

@@ -8,7 +8,6 @@
 import {
   closeErrorDialog,
   expectConnectionDialog,
-  expectErrorDialog,
   expectNoSpinner,
   signInAfterConnectionDialog,
   signInAtProvider,
@@ -66,7 +65,7 @@ test.describe('sign-in screens', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('ForgottenPassword: its failure dialog, the e-mail kept; the next try is sent', async ({
+  test('ForgottenPassword: the connection failure, the e-mail kept; the next try is sent', async ({
     page,
     standIn,
     pageErrors,
@@ -75,7 +74,7 @@ test.describe('sign-in screens', () => {
     await holdThenGiveUp(page, standIn, { pathPrefix: 'autenticacao/solicita-nova-senha' }, () =>
       page.getByTestId('forgotten-password-send').click(),
     );
-    await expectErrorDialog(page, 'Dados incorretos!', text('ME14'));
+    await expectConnectionDialog(page);
     await closeErrorDialog(page);
     await expectNoSpinner(page, 'ForgottenPassword');
     await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
@@ -129,7 +128,7 @@ test.describe('completing a registration', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the last save held: the bar free again; the next press saves and lets the member in', async ({
+  test('the last save held: the connection failure, the bar free again; the next press saves and lets the member in', async ({
     page,
     standIn,
     pageErrors,
@@ -151,6 +150,8 @@ test.describe('completing a registration', () => {
       () => save.click(),
       () => expect(page.getByTestId('button-primary-busy')).toBeVisible(),
     );
+    await expectConnectionDialog(page);
+    await closeErrorDialog(page);
     await expectNoSpinner(page, 'Access');
     await expect(page.getByTestId('success-modal')).toHaveCount(0);
     await save.click();

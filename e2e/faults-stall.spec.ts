@@ -90,7 +90,7 @@ test.describe('courses', () => {
     });
   }
 
-  test('the conclusion document held: no file, the button free again; the next one saves', async ({
+  test('the conclusion document held: no file, the connection failure, the button free again; the next one saves', async ({
     page,
     standIn,
     pageErrors,
@@ -106,6 +106,8 @@ test.describe('courses', () => {
     await rulesUsed(standIn);
     await expect(button).toBeDisabled();
     await passDownloadTimeLimit(page, 'documento');
+    await expectConnectionDialog(page);
+    await closeErrorDialog(page);
     await expect(button).toBeEnabled();
     expect(downloads).toEqual([]);
     await expect(page.getByTestId('success-modal')).toHaveCount(0);
@@ -291,7 +293,7 @@ test.describe('profile forms', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a held save: the bar free again, the entries kept; the next save succeeds', async ({
+  test('a held save: the connection failure, the bar free again, the entries kept; the next save succeeds', async ({
     page,
     standIn,
     pageErrors,
@@ -307,6 +309,8 @@ test.describe('profile forms', () => {
       () => page.getByTestId('save-menu-save').click(),
       () => expect(page.getByTestId('button-primary-busy')).toBeVisible(),
     );
+    await expectConnectionDialog(page);
+    await closeErrorDialog(page);
     await expectNoSpinner(page, 'PersonalInformation');
     await expect(page.getByTestId('personal-social-name')).toHaveValue('Aninha');
     await page.getByTestId('save-menu-save').click();

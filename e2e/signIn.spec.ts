@@ -191,13 +191,14 @@ test.describe('forgotten password', () => {
     }
   }
 
-  test('with the server down: "Dados incorretos!"', async ({ page }) => {
+  test('with the server down: the connection failure', async ({ page }) => {
     await openApp(page);
     await page.getByText(text('TG037'), { exact: true }).click();
     await page.route('**/vorela-ws/**', (route) => route.abort('connectionrefused'));
     await page.getByTestId('forgotten-password-email').fill(ANA_EMAIL);
     await page.getByTestId('forgotten-password-send').click();
-    await expectDialog(page, 'Dados incorretos!', text('ME14'), 'connection');
+    await expectDialog(page, text('TG469'), text('ME119'), 'connection');
+    await expect(page.getByTestId('forgotten-password-email')).toHaveValue(ANA_EMAIL);
   });
 
   test('tablet width', async ({ page }) => {

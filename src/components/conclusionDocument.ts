@@ -9,7 +9,7 @@ import { logError } from '../core/log';
 import { t } from '../core/messages';
 import { DOWNLOAD_TIME_LIMIT_MS } from '../core/settings';
 import { fileDownloader } from '../platform/fileDownloader';
-import type { KeptFile } from '../platform/fileDownloader/types';
+import type { DownloadFailure, KeptFile } from '../platform/fileDownloader/types';
 import { permissions } from '../platform/permissions';
 
 export type DownloadForm = 'CourseInfo' | 'CourseStart';
@@ -25,8 +25,8 @@ export interface DownloadReport {
   onDenied(): void;
   /** The file is kept: the page shows its success modal, which can open it. */
   onDone(file: KeptFile): void | Promise<void>;
-  /** The transfer failed (written to the log); a page that must say so is told. */
-  onFailed?(): void;
+  /** No file came: the page shows the connection or the server failure. */
+  onFailed(reason: DownloadFailure): void;
 }
 
 /**
@@ -75,7 +75,7 @@ export async function downloadConclusionDocument(
       `TryCatch ${form},  downloadConclusionDocument function, download error ---> `,
       outcome.error,
     );
-    report.onFailed?.();
+    report.onFailed(outcome.reason);
     return;
   }
   await report.onDone({

@@ -7,7 +7,8 @@ import { useAuth } from '../session';
 import { keepDocument, type DownloadedDocument } from '../session/kept/keptDocuments';
 
 import { downloadConclusionDocument, type DownloadForm } from './conclusionDocument';
-import type { ErrorDialog } from './useErrorDialog';
+import { connectionDialog, type ErrorDialog } from './useErrorDialog';
+import { serverDialog } from './writeFailure';
 
 /** What the member's list of documents says about the document besides its id. */
 export type DocumentAbout = Omit<DownloadedDocument, 'documentId'>;
@@ -24,14 +25,13 @@ export interface ConclusionDownload {
 
 /**
  * The conclusion document's download on the page `form`, with the session's token: a refused
- * storage permission opens the page's error sheet (TG526, ME131); a kept file is handed to the
- * page's success sheet. Nothing changes once the page is gone.
+ * storage permission opens the page's error sheet (TG526, ME131), and so does a download that
+ * brought no file (the connection or the server failure); a kept file is handed to the page's
+ * success sheet. Nothing changes once the page is gone.
  */
 export function useConclusionDownload(
   form: DownloadForm,
   errorDialog: Pick<ErrorDialog, 'show'>,
-  /** Told of a transfer that failed; the course pages, as they always did, say nothing. */
-  onFailed?: () => void,
 ): ConclusionDownload {
   const { user } = useAuth();
   const [downloading, setDownloading] = useState(false);
@@ -58,13 +58,11 @@ export function useConclusionDownload(
           }
           if (shown.current) setKept(file);
         },
-        onFailed: () => {
-          if (shown.current) onFailed?.();
-        },
+        onFailed: (reason) => show(reason === 'connection' ? connectionDialog() : serverDialog()),
       });
       if (shown.current) setDownloading(false);
     },
-    [form, show, user.token, user.id, onFailed],
+    [form, show, user.token, user.id],
   );
   const closeKept = useCallback(() => setKept(null), []);
 

@@ -1,4 +1,5 @@
 import type {
+  DownloadFailure,
   DownloadOutcome,
   DownloadRequest,
   FileDownloader,
@@ -8,18 +9,27 @@ import type {
 /**
  * Records every download asked for. By default a download fetches its address from the
  * running stand-in (the headers included) and succeeds on a 2xx answer whose body is kept in
- * `downloadControl.saved`; `fail` makes the transfer fail without asking.
+ * `downloadControl.saved`; `fail` makes the transfer fail without asking, for `failReason`.
  */
 export const downloadControl: {
   requests: DownloadRequest[];
   saved: { request: DownloadRequest; status: number; contentType: string; body: Buffer }[];
   fail: boolean;
+  failReason: DownloadFailure;
   /** Holds every download until `release()` is called. */
   hold: boolean;
   /** The files asked to be shown; `failOpen` makes showing them fail. */
   opened: KeptFile[];
   failOpen: boolean;
-} = { requests: [], saved: [], fail: false, hold: false, opened: [], failOpen: false };
+} = {
+  requests: [],
+  saved: [],
+  fail: false,
+  failReason: 'connection',
+  hold: false,
+  opened: [],
+  failOpen: false,
+};
 
 let waiting: (() => void)[] = [];
 
@@ -43,12 +53,16 @@ async function fetchFromStandIn(request: DownloadRequest): Promise<DownloadOutco
     const contentType = String(response.headers['content-type'] ?? '');
     const body = Buffer.from(String(response.data ?? ''), 'latin1');
     if (response.status < 200 || response.status > 299) {
-      return { status: 'failed', error: new Error(`download answered HTTP ${response.status}`) };
+      return {
+        status: 'failed',
+        reason: 'server',
+        error: new Error(`download answered HTTP ${response.status}`),
+      };
     }
     downloadControl.saved.push({ request, status: response.status, contentType, body });
     return { status: 'done', path: `/downloads/${request.fileName}` };
   } catch (error) {
-    return { status: 'failed', error };
+    return { status: 'failed', reason: 'connection', error };
   }
 }
 
@@ -61,7 +75,13 @@ export const fileDownloader: FileDownloader = {
   async download(request) {
     downloadControl.requests.push(request);
     if (downloadControl.hold) await new Promise<void>((resume) => waiting.push(resume));
-    if (downloadControl.fail) return { status: 'failed', error: new Error('transfer failed') };
+    if (downloadControl.fail) {
+      return {
+        status: 'failed',
+        reason: downloadControl.failReason,
+        error: new Error('transfer failed'),
+      };
+    }
     return fetchFromStandIn(request);
   },
 };
@@ -70,6 +90,7 @@ export function resetFileDownloader(): void {
   downloadControl.requests.length = 0;
   downloadControl.saved.length = 0;
   downloadControl.fail = false;
+  downloadControl.failReason = 'connection';
   downloadControl.hold = false;
   downloadControl.opened.length = 0;
   downloadControl.failOpen = false;

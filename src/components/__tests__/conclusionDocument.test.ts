@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function run(form: DownloadForm, documentId: number = DOCUMENT, withToken = token) {
-  const report = { onDenied: jest.fn(), onDone: jest.fn() };
+  const report = { onDenied: jest.fn(), onDone: jest.fn(), onFailed: jest.fn() };
   return downloadConclusionDocument(documentId, form, withToken, report).then(() => report);
 }
 
@@ -107,6 +107,7 @@ describe('conclusion document download', () => {
       const report = await run(form);
       expect(report.onDenied).not.toHaveBeenCalled();
       expect(report.onDone).not.toHaveBeenCalled();
+      expect(report.onFailed).not.toHaveBeenCalled();
       expect(downloadControl.requests).toEqual([]);
       expect(log).toContain(
         `TryCatch ${form},  downloadConclusionDocument function, save  error ---> Error: no activity`,
@@ -115,8 +116,8 @@ describe('conclusion document download', () => {
   );
 
   test.each([
-    ['the transfer fails', () => (downloadControl.fail = true), DOCUMENT],
-    ['the server refuses another document', () => undefined, 123],
+    ['the transfer fails', () => (downloadControl.fail = true), DOCUMENT, 'connection'],
+    ['the server refuses another document', () => undefined, 123, 'server'],
     [
       'the member is no longer approved',
       () => {
@@ -127,12 +128,14 @@ describe('conclusion document download', () => {
         )!.mapaAtributos.usuarioInfo.situacaoCursista = 'ATIVO';
       },
       DOCUMENT,
+      'server',
     ],
-  ])('%s: logged, never reported as a success', async (_case, arrange, documentId) => {
+  ])('%s: logged, reported as its failure', async (_case, arrange, documentId, reason) => {
     arrange();
     const report = await run('CourseStart', documentId);
     expect(report.onDone).not.toHaveBeenCalled();
     expect(report.onDenied).not.toHaveBeenCalled();
+    expect(report.onFailed.mock.calls).toEqual([[reason]]);
     expect(
       log.some((line) =>
         line.startsWith(

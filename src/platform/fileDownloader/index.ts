@@ -72,7 +72,7 @@ async function downloadOnIos(
   if (failed) {
     // An error answer, or a page answered instead of the file, is no document: drop what was written.
     await ReactNativeBlobUtil.fs.unlink(response.path()).catch(() => undefined);
-    return { status: 'failed', error: new Error(failed) };
+    return { status: 'failed', reason: 'server', error: new Error(failed) };
   }
   return { status: 'done', path: response.path() ?? null };
 }
@@ -106,7 +106,8 @@ export const fileDownloader: FileDownloader = {
           : downloadOnIos(request, signal),
       );
     } catch (error) {
-      return { status: 'failed', error };
+      // The transfer broke or was given up at the time limit.
+      return { status: 'failed', reason: 'connection', error };
     }
   },
 };

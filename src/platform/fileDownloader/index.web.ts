@@ -47,12 +47,20 @@ async function fetchAndSave(
     signal,
   });
   if (!response.ok) {
-    return { status: 'failed', error: new Error(`download answered HTTP ${response.status}`) };
+    return {
+      status: 'failed',
+      reason: 'server',
+      error: new Error(`download answered HTTP ${response.status}`),
+    };
   }
   // A page or an error text answered with 200 is not the file that was asked for.
   const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
   if (type !== request.mimeType.toLowerCase()) {
-    return { status: 'failed', error: new Error(`download answered ${type || 'no type'}`) };
+    return {
+      status: 'failed',
+      reason: 'server',
+      error: new Error(`download answered ${type || 'no type'}`),
+    };
   }
   const body = await response.blob();
   const address = keep(request.fileName, new Blob([body], { type: request.mimeType }));
@@ -80,7 +88,8 @@ export const fileDownloader: FileDownloader = {
     try {
       return await withinTimeLimit(request.timeLimitMs, (signal) => fetchAndSave(request, signal));
     } catch (error) {
-      return { status: 'failed', error };
+      // No answer, the time limit, or a body cut off on its way.
+      return { status: 'failed', reason: 'connection', error };
     }
   },
 };

@@ -12,10 +12,16 @@ export interface DownloadRequest {
   timeLimitMs: number;
 }
 
+/**
+ * Why a download failed: no whole answer came ("connection": no connection, the time limit,
+ * the body cut off), or the server answered something that is not the file ("server").
+ */
+export type DownloadFailure = 'connection' | 'server';
+
 /** How a download ended; a failure is a value, never thrown. */
 export type DownloadOutcome =
   | { status: 'done'; /** Where the file was kept, when the system says. */ path: string | null }
-  | { status: 'failed'; error: unknown };
+  | { status: 'failed'; reason: DownloadFailure; error: unknown };
 
 /** A file a download kept, to be opened. */
 export interface KeptFile {

@@ -6,6 +6,7 @@
  * toggle that did not answer MS01, the card's state is read back from the
  * course's information record before any further toggle.
  */
+import type { WriteFailure } from '../../components/writeFailure';
 import type { ServerRequest } from '../../core/api';
 import { VORELA_COURSE_INFO, VORELA_COURSE_LIKE } from '../../core/api/endpoints';
 import { isResponse, type Outcome } from '../../core/api/types';
@@ -23,8 +24,11 @@ export interface LikeSyncOptions {
   initial: LikeState;
   /** Every change of what the card shows. */
   onChange: (state: LikeState) => void;
-  /** A toggle or a read that got no answer (the card's connection dialog). */
-  onConnectionFailed: () => void;
+  /**
+   * A toggle that failed (no answer, the server's refusal or failure), or a read that got no
+   * answer: the card's error sheet says so. An expired session is not reported here.
+   */
+  onFailed: (failure: WriteFailure) => void;
 }
 
 export interface LikeSync {
@@ -45,7 +49,7 @@ function likeCount(value: unknown): number | undefined {
 }
 
 export function createLikeSync(options: LikeSyncOptions): LikeSync {
-  const { request, slug, courseId, onChange, onConnectionFailed } = options;
+  const { request, slug, courseId, onChange, onFailed } = options;
   let state: LikeState = { ...options.initial };
   let unsure = false;
   let toggles = 0;
@@ -74,7 +78,7 @@ export function createLikeSync(options: LikeSyncOptions): LikeSync {
           VORELA_COURSE_INFO(slug, courseId ?? ''),
         );
         if (outcome === 'connectionFailed') {
-          onConnectionFailed();
+          onFailed(outcome);
           return false;
         }
         if (!isResponse(outcome)) return false;
@@ -103,10 +107,12 @@ export function createLikeSync(options: LikeSyncOptions): LikeSync {
         VORELA_COURSE_LIKE(slug, courseId ?? ''),
       );
       if (outcome === 'autenticationFailed') return 'signedOut';
-      if (outcome === 'connectionFailed') onConnectionFailed();
-      return isResponse(outcome) && outcome.data?.codigo === 'MS01';
+      if (isResponse(outcome) && outcome.data?.codigo === 'MS01') return true;
+      onFailed(isResponse(outcome) ? 'unreadable' : outcome);
+      return false;
     } catch (error) {
       logError(LOG, error);
+      onFailed('unreadable');
       return false;
     }
   };

@@ -1,6 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 
+import { ErrorModal } from '../../components/ErrorModal';
 import { TextField } from '../../components/TextField';
+import { useErrorDialog } from '../../components/useErrorDialog';
+import { writeFailureDialog, type WriteFailure } from '../../components/writeFailure';
 import { t, type MessageKey } from '../../core/messages';
 import { DateValidator, parseDate } from '../../core/validators/DateValidator';
 import { DatePicker } from '../../platform/datePicker';
@@ -50,6 +53,16 @@ export function PersonalInformation(): React.JSX.Element {
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [showTakeImage, setShowTakeImage] = useState(false);
   const [showConfirm, setShowConfirm] = useState(false);
+  // A failed photo upload says how; the photo shown stays the one before.
+  const uploadDialog = useErrorDialog();
+  const { show: showUploadFailure } = uploadDialog;
+  const onUploadFailed = useCallback(
+    (failure: WriteFailure) => {
+      const dialog = writeFailureDialog(failure);
+      if (dialog) showUploadFailure(dialog);
+    },
+    [showUploadFailure],
+  );
 
   const form = useRegistrationForm({
     focus: 'PersonalInformation',
@@ -98,8 +111,10 @@ export function PersonalInformation(): React.JSX.Element {
             visible={showTakeImage}
             setAvatar={setAvatar}
             setPhotoMessage={setPhotoMessage}
+            onUploadFailed={onUploadFailed}
             close={() => setShowTakeImage(false)}
           />
+          <ErrorModal {...uploadDialog.props} />
           <ConfirmModal
             visible={showConfirm}
             close={() => setShowConfirm(false)}

@@ -7,7 +7,8 @@ import { FormLayout } from '../../components/FormLayout';
 import { Header } from '../../components/Header';
 import { SuccessModal } from '../../components/SuccessModal';
 import { TextField } from '../../components/TextField';
-import { useErrorDialog } from '../../components/useErrorDialog';
+import { connectionDialog, useErrorDialog } from '../../components/useErrorDialog';
+import { serverDialog } from '../../components/writeFailure';
 import type { ServerRequest } from '../../core/api';
 import { encodeRFC3986, isResponse, VORELA_NEW_PASWORD } from '../../core/api';
 import { logError } from '../../core/log';
@@ -70,6 +71,9 @@ export function ForgottenPassword(): React.JSX.Element {
       const result = await sendMailPassword(email, request);
       if (result === 'MS04') setSuccessVisible(true);
       else if (result === 'ME13') showError('Cadastro inativado!', t('ME13'));
+      // No answer, or the server failed: nothing says that the e-mail is unknown.
+      else if (result === 'connectionFailed') errorDialog.show(connectionDialog());
+      else if (result === undefined || result === 'ME00') errorDialog.show(serverDialog());
       else showError('Dados incorretos!', t('ME14'));
     } catch (error) {
       logError('TryCatch ForgottenPassword,  handleSend function error ---> ', error);

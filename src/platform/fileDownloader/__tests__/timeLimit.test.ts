@@ -56,7 +56,7 @@ test.each(['android', 'ios'] as const)(
   async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const outcome = await endsAtTheLimit(phoneDownloader.download(request));
-    expect(outcome).toEqual({ status: 'failed', error: expect.any(Error) });
+    expect(outcome).toEqual({ status: 'failed', reason: 'connection', error: expect.any(Error) });
     expect(mockCancelled).toEqual([request.url]);
   },
 );
@@ -74,7 +74,7 @@ test('on the web a download whose answer hangs fails at the limit and its fetch 
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   try {
     const outcome = await endsAtTheLimit(webDownloader.download(request));
-    expect(outcome).toEqual({ status: 'failed', error: expect.any(Error) });
+    expect(outcome).toEqual({ status: 'failed', reason: 'connection', error: expect.any(Error) });
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
   } finally {

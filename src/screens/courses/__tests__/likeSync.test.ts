@@ -44,7 +44,7 @@ function newSync(shown: LikeState[] = []): LikeSync {
     courseId: COURSE,
     initial: onServer(),
     onChange: (state) => shown.push(state),
-    onConnectionFailed: () => undefined,
+    onFailed: () => undefined,
   });
 }
 
@@ -138,3 +138,25 @@ test('after any sequence of faults, the card shows the server whenever it is sur
   );
   // Sixty sequences against the stand-in: a loaded machine needs more than the default 20 s.
 }, 60_000);
+
+test.each<[Fault, string[]]>([
+  ['none', []],
+  ['lost', ['connectionFailed']],
+  ['dropped', ['connectionFailed']],
+  ['refused', ['ME00']],
+  ['unreadable', ['unreadable']],
+  ['garbled', ['unreadable']],
+])('a toggle met by %s reports %j, and the card ends on the server', async (fault, reported) => {
+  const failures: string[] = [];
+  const sync = createLikeSync({
+    request: standInRequest(),
+    slug: SLUG,
+    courseId: COURSE,
+    initial: onServer(),
+    onChange: () => undefined,
+    onFailed: (failure) => failures.push(failure),
+  });
+  await run(sync, { taps: 1, toggle: fault, read: 'none' });
+  expect(failures).toEqual(reported);
+  expect(sync.state).toEqual(onServer());
+});

@@ -5,7 +5,8 @@ import { ButtonPrimary } from '@/components/ButtonPrimary';
 import { ErrorModal } from '@/components/ErrorModal';
 import { Icommoon } from '@/components/Icommoon';
 import { LinkCopiedNotice } from '@/components/LinkCopiedNotice';
-import { connectionDialog, useErrorDialog } from '@/components/useErrorDialog';
+import { useErrorDialog } from '@/components/useErrorDialog';
+import { writeFailureDialog } from '@/components/writeFailure';
 import { VORELA_COURSE_SHARE_LINK } from '@/core/api/links';
 import { numberFormatter } from '@/core/formats/numberFormatter';
 import { t } from '@/core/messages';
@@ -71,7 +72,10 @@ export function LargeCourseCard({ data, noImage = false }: LargeCourseCardProps)
         data.curtiu = state.liked;
         data.curtidas = state.likes;
       },
-      onConnectionFailed: () => errorDialog.show(connectionDialog()),
+      onFailed: (failure) => {
+        const dialog = writeFailureDialog(failure);
+        if (dialog) errorDialog.show(dialog);
+      },
     });
     void likeSync.current.press();
   };

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { ErrorModal } from '@/components/ErrorModal';
 import { Header } from '@/components/Header';
 import { LoadingIcon } from '@/components/LoadingIcon';
 import { useConclusionDownload } from '@/components/useConclusionDownload';
-import { connectionDialog, useErrorDialog } from '@/components/useErrorDialog';
+import { useErrorDialog } from '@/components/useErrorDialog';
 import { t } from '@/core/messages';
 import { useAuth } from '@/session';
 import { Background, useTextStyles } from '@/theme';
@@ -26,9 +26,8 @@ export function MyDocuments() {
   const insets = useSafeAreaInsets();
   const { listed, reload } = useKeptDocuments(user.id);
   const errorDialog = useErrorDialog();
-  const { show } = errorDialog;
-  const tellFailure = useCallback(() => show(connectionDialog()), [show]);
-  const conclusion = useConclusionDownload('CourseInfo', errorDialog, tellFailure);
+  // A download that brings no file says why in the sheet (the connection or the server failure).
+  const conclusion = useConclusionDownload('CourseInfo', errorDialog);
   const [again, setAgain] = useState<string | null>(null);
 
   const downloadAgain = async ({ document }: ListedDocument) => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { ButtonPrimary } from '@/components/ButtonPrimary';
+import type { WriteFailure } from '@/components/writeFailure';
 import { VORELA_DOWNLOAD_FILE } from '@/core/api';
 import { logError } from '@/core/log';
 import type { MessageKey } from '@/core/messages';
@@ -21,6 +22,8 @@ export interface TakeImageModalProps {
   setAvatar: (address: string) => void;
   /** Sets the message under the photo: TG049, or the reasons a picture was refused. */
   setPhotoMessage: (keys: MessageKey[]) => void;
+  /** An upload failed: the form's error sheet says how; the photo stays as it was. */
+  onUploadFailed: (failure: WriteFailure) => void;
   close: () => void;
 }
 
@@ -36,6 +39,7 @@ export function TakeImageModal({
   visible,
   setAvatar,
   setPhotoMessage,
+  onUploadFailed,
   close,
 }: TakeImageModalProps): React.JSX.Element {
   const { request } = useAuth();
@@ -56,8 +60,9 @@ export function TakeImageModal({
       setPhotoMessage(problems);
     } else {
       setPhotoMessage(['TG049']);
-      void uploadPhoto(request, image).then((id) => {
-        if (id !== undefined) setAvatar(VORELA_DOWNLOAD_FILE(id));
+      void uploadPhoto(request, image).then((outcome) => {
+        if ('id' in outcome) setAvatar(VORELA_DOWNLOAD_FILE(outcome.id));
+        else onUploadFailed(outcome.failure);
       });
     }
     close();

@@ -1,4 +1,5 @@
 /** The upload of a profile photo: a multipart body of one part "dados", built by hand. */
+import type { WriteFailure } from '@/components/writeFailure';
 import type { ServerRequest } from '@/core/api';
 import { isResponse, VORELA_UPLOAD_FILES } from '@/core/api';
 import { logError } from '@/core/log';
@@ -34,24 +35,28 @@ export function multipartFraming(fileName: string, type: string): { head: string
   };
 }
 
-/** Sends the picture; yields the new file's id, or nothing when the upload failed. */
+/** How an upload ended: the new file's id, or how it failed. */
+export type UploadOutcome = { id: string | number } | { failure: WriteFailure };
+
+/** Sends the picture; yields the new file's id, or how the upload failed. */
 export async function uploadPhoto(
   request: ServerRequest,
   image: PickedImage,
-): Promise<string | number | undefined> {
+): Promise<UploadOutcome> {
   try {
     const { head, tail } = multipartFraming(image.fileName, image.type);
     const body = await imagePicker.fileBody(image, head, tail);
     const outcome = await request<unknown>('post', VORELA_UPLOAD_FILES, body, {
       headers: { ...UPLOAD_HEADERS },
     });
-    if (!isResponse(outcome)) return undefined;
+    if (!isResponse(outcome)) return { failure: outcome };
     const id = outcome.data;
-    if (typeof id === 'number' && Number.isFinite(id)) return id;
-    if (typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)) return id;
-    return undefined;
+    if (typeof id === 'number' && Number.isFinite(id)) return { id };
+    if (typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)) return { id };
+    // An answer that names no file of ours.
+    return { failure: 'unreadable' };
   } catch (error) {
     logError('TryCatch TakeImageModal,  upload function error ---> ', error);
-    return undefined;
+    return { failure: 'unreadable' };
   }
 }

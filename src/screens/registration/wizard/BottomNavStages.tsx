@@ -2,6 +2,9 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { ErrorModal } from '@/components/ErrorModal';
+import { useErrorDialog } from '@/components/useErrorDialog';
+import { writeFailureDialog } from '@/components/writeFailure';
 import { logError } from '@/core/log';
 import { t } from '@/core/messages';
 import { useAppNavigation } from '@/navigation';
@@ -45,6 +48,7 @@ export function BottomNavStages({
   const { user, request } = useAuth();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const errorDialog = useErrorDialog();
   const stage = stageOf(focus, isCadComplet, pageList);
 
   const onPress = async () => {
@@ -73,10 +77,16 @@ export function BottomNavStages({
     busyRef.current = true;
     setBusy(true);
     const url = saveAddress(isCadComplet ? 'completion' : 'signUp', user.id);
-    const saved = await saveRecord(request, url, record, focus);
+    const outcome = await saveRecord(request, url, record, focus);
     busyRef.current = false;
     setBusy(false);
-    if (saved) setShowSuccessModal(true);
+    if (outcome.saved) {
+      setShowSuccessModal(true);
+      return;
+    }
+    // The form keeps what the member entered, and the button takes the next press.
+    const dialog = writeFailureDialog(outcome.failure);
+    if (dialog) errorDialog.show(dialog);
   };
 
   const backLabel = t('TG052').toUpperCase();
@@ -106,6 +116,7 @@ export function BottomNavStages({
           testID="stages-next"
         />
       </View>
+      <ErrorModal {...errorDialog.props} />
     </FootBar>
   );
 }

@@ -2,6 +2,9 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonPrimary } from '@/components/ButtonPrimary';
+import { ErrorModal } from '@/components/ErrorModal';
+import { useErrorDialog } from '@/components/useErrorDialog';
+import { writeFailureDialog } from '@/components/writeFailure';
 import { VORELA_USUARIO_EDITAR } from '@/core/api';
 import { logError } from '@/core/log';
 import { t } from '@/core/messages';
@@ -12,7 +15,7 @@ import type { UserDetail } from '../types';
 
 import { FootBar } from './FootBar';
 import type { FormSubmission } from './formSubmission';
-import { saveRecord } from './saveRecord';
+import { saveRecord, type SaveOutcome } from './saveRecord';
 
 export interface BottomSaveMenuProps {
   /** The form's collect step: the record, or nothing when a check failed. */
@@ -22,7 +25,10 @@ export interface BottomSaveMenuProps {
   submission?: FormSubmission;
 }
 
-/** The foot of a form in edit mode: cancel, and save the record. */
+/**
+ * The foot of a form in edit mode: cancel, and save the record. A save that failed says how
+ * (no answer, the server's refusal or failure); the form keeps what the member entered.
+ */
 export function BottomSaveMenu({
   validator,
   setShowSuccessModal,
@@ -32,16 +38,17 @@ export function BottomSaveMenu({
   const { user, request } = useAuth();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const errorDialog = useErrorDialog();
 
   const onSave = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    let saved = false;
+    let outcome: SaveOutcome | undefined;
     try {
       const record = await validator();
       if (record) {
-        saved = await saveRecord(
+        outcome = await saveRecord(
           request,
           VORELA_USUARIO_EDITAR(user.id ?? ''),
           record,
@@ -54,7 +61,13 @@ export function BottomSaveMenu({
       busyRef.current = false;
       setBusy(false);
     }
-    if (saved) setShowSuccessModal(true);
+    if (!outcome) return;
+    if (outcome.saved) {
+      setShowSuccessModal(true);
+      return;
+    }
+    const dialog = writeFailureDialog(outcome.failure);
+    if (dialog) errorDialog.show(dialog);
   };
 
   const press = () => void onSave();
@@ -79,6 +92,7 @@ export function BottomSaveMenu({
           testID="save-menu-save"
         />
       </View>
+      <ErrorModal {...errorDialog.props} />
     </FootBar>
   );
 }

@@ -150,20 +150,36 @@ describe('the request', () => {
     spy.mockRestore();
   });
 
-  test('no network: "Dados incorretos!"', async () => {
+  test('no network: the connection failure, not "Dados incorretos!"', async () => {
     await openForgottenPassword();
     standIn.stop();
     await send('ana.souza@vorela.dev');
-    await waitFor(() => expect(screen.getByText('Dados incorretos!')).toBeOnTheScreen());
-    expect(screen.getByText(t('ME14'))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(t('TG469'))).toBeOnTheScreen());
+    expect(screen.getByText(t('ME119'))).toBeOnTheScreen();
+    expect(screen.getByTestId('error-modal-picture-connection')).toBeOnTheScreen();
+    expect(screen.queryByText(t('ME14'))).toBeNull();
   });
 
-  test('an unreadable answer is logged and shows "Dados incorretos!"', async () => {
+  test.each([
+    ['a 5xx with a readable body', { status5xx: 503 }],
+    ['a 5xx with an HTML body', { status5xx: 502, readableBody: false }],
+  ])('%s: the server failure', async (_case, rule) => {
+    await openForgottenPassword();
+    standIn.server.standIn.faults.add(rule);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await send('ana.souza@vorela.dev');
+    await waitFor(() => expect(screen.getByText(t('TG470'))).toBeOnTheScreen());
+    expect(screen.getByText(t('ME00'))).toBeOnTheScreen();
+    expect(screen.getByTestId('error-modal-picture-server')).toBeOnTheScreen();
+  });
+
+  test('an unreadable answer is logged and shows the server failure', async () => {
     await openForgottenPassword();
     standIn.server.standIn.faults.add({ malformedJson: true });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await send('ana.souza@vorela.dev');
-    await waitFor(() => expect(screen.getByText('Dados incorretos!')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText(t('TG470'))).toBeOnTheScreen());
+    expect(screen.queryByText('Dados incorretos!')).toBeNull();
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(
         /^TryCatch ForgottenPassword, {2}sendMailPassword function error ---> /,
