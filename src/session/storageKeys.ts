@@ -10,7 +10,7 @@ export const COLLECTION_MYCURSES_SAVED_AT = '@vorela:mycurses:savedAt';
 export const COLLECTION_REMINDER_LEADS = '@vorela:reminderLeads';
 /** The last days of the classes the course reminders are for, and whose list they came from. */
 export const COLLECTION_REMINDERS = '@vorela:reminders';
-/** The member's progress in the courses whose start page she opened, with her id. */
+/** The member's progress in the courses whose start page she opened, with her id (kept copies). */
 export const COLLECTION_PROGRESS = '@vorela:progress';
 /** The member's downloaded conclusion documents (course, kind, date), with her id. */
 export const COLLECTION_DOCUMENTS = '@vorela:documents';

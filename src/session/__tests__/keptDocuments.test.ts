@@ -1,4 +1,5 @@
 import { documentFilesState } from '../../../test/fakes/documentFiles';
+import { keptStore } from '../../../test/fakes/keptStore';
 import { storageControl, storedValues } from '../../../test/fakes/storage';
 import { forgetKept } from '../kept/forgetKept';
 import { keepDocument, keptDocumentFile, keptDocuments } from '../kept/keptDocuments';
@@ -127,4 +128,11 @@ describe("the member's kept documents", () => {
       expect(documentFilesState.copies.size).toBe(0);
     },
   );
+
+  test('where the member chose to keep nothing on this computer, no document is kept', async () => {
+    await keptStore.setPersist(false);
+    await keepDocument(ANA, { documentId: 1, courseName: 'A' }, file, day(1));
+    expect(await listed()).toEqual([]);
+    expect(documentFilesState.copies.size).toBe(0);
+  });
 });

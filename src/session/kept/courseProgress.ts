@@ -1,18 +1,19 @@
 /**
- * The member's progress in each course whose start page she opened, kept on the device: taken
- * from each start-page answer, shown on the course's cards (the list's and the start page's),
- * read again at start (where the device keeps the member's data). Kept with the member it belongs to: another member's progress never
- * shows, and sign-out forgets it (`forgetCourseProgress`, with the stored copy's removal).
+ * The member's progress in each course whose start page she opened: taken from each start-page
+ * answer, shown on the course's cards (the list's and the start page's), and kept with the
+ * server answers kept for her (the kept-copy store: nothing where she chose to keep nothing on
+ * this computer, cleared at sign-out and when another member signs in). Kept with the member
+ * it belongs to: another member's progress never shows, and sign-out forgets what is held in
+ * memory too.
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { keptProgressOf, unitProgress, type UnitProgress } from '../../core/records/unitProgress';
-import { storage } from '../../platform/storage';
+import { keptStore } from '../../platform/keptStore';
 import { useAuth } from '../AuthContext';
 import { COLLECTION_PROGRESS } from '../storageKeys';
 
 import { forgetWithSession } from './forgetKept';
-import { keepsMemberData } from './keepsMemberData';
 
 interface Kept {
   member: string;
@@ -31,7 +32,7 @@ function changed(): void {
 async function stored(member: string): Promise<Map<string, UnitProgress>> {
   const courses = new Map<string, UnitProgress>();
   try {
-    const text = await storage.getItem(COLLECTION_PROGRESS);
+    const text = await keptStore.getItem(COLLECTION_PROGRESS);
     const value = (text ? JSON.parse(text) : null) as { member?: unknown; courses?: unknown };
     if (value?.member !== member || typeof value.courses !== 'object' || !value.courses) {
       return courses;
@@ -76,9 +77,9 @@ export async function keepCourseProgress(
   else entry.courses.delete(id);
   if (before?.concluded !== progress?.concluded || before?.total !== progress?.total) changed();
   await entry.loaded;
-  if (kept !== entry || !keepsMemberData()) return;
+  if (kept !== entry) return;
   const text = JSON.stringify({ member, courses: Object.fromEntries(entry.courses) });
-  await storage.setItem(COLLECTION_PROGRESS, text);
+  await keptStore.setItem(COLLECTION_PROGRESS, text);
 }
 
 /** Forgets every progress held (the stored copy is removed with the session's other keys). */

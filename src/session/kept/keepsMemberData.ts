@@ -1,9 +1,9 @@
+import { keptStore } from '../../platform/keptStore';
+
 /**
- * Whether this device keeps what belongs to the member beyond her session (her documents, her
- * progress).
- * It does today everywhere; a browser where the member chose not to keep her session on a
- * shared computer must answer false here.
+ * Whether this device keeps what belongs to the member beyond her session (her documents): as
+ * the kept-copy store does, which keeps nothing on a computer where she chose to keep nothing.
  */
 export function keepsMemberData(): boolean {
-  return true;
+  return keptStore.persisting;
 }

@@ -91,11 +91,10 @@ export async function keepDocument(
 ): Promise<void> {
   const documentId = String(document.documentId);
   if (!member || !ID.test(documentId) || !keepsMemberData()) return;
-  // Another member's list (a sign-out that could not finish): it goes, with its copies.
+  // No list of hers (none yet, another member's after a sign-out that could not finish, or
+  // another member's copies left when he signed in here): no copy but hers stays either.
   const before = await storedList();
-  if (typeof before?.member === 'string' && before.member !== member) {
-    await documentFiles.removeAll().catch(() => undefined);
-  }
+  if (before?.member !== member) await documentFiles.removeAll().catch(() => undefined);
   await documentFiles.keep(copyKey(member, documentId), file);
   const others = (await keptDocuments(member)).filter((kept) => kept.documentId !== documentId);
   const entry: KeptDocument = {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { forgetKept } from '@/session';
 import { forgetCourseProgress, keepCourseProgress } from '@/session/kept/courseProgress';
+import { clearKeptCopies } from '@/session/keptCopies';
 
 import { COURSE_IDS, seedAnaCourses } from '../../../../devserver/seed/courses';
 import { MEMBER_IDS } from '../../../../devserver/seed/members';
-import { storedValues } from '../../../../test/fakes/storage';
+import { keptStore } from '../../../../test/fakes/keptStore';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { useStandIn } from '../../../../test/standIn';
 import { signInAna, standInRequest } from '../../../../test/standInSession';
@@ -66,7 +67,7 @@ test("the start page's answer puts the progress on its card and on the course's 
   await waitFor(() => expect(lineOf(`course-card-${S}`)).toBe('2 de 8 unidades'));
   // Courses whose start page she never opened show nothing new.
   expect(screen.getAllByTestId('course-progress-line')).toHaveLength(1);
-  expect(JSON.parse(storedValues.get('@vorela:progress')!)).toEqual({
+  expect(JSON.parse((await keptStore.getItem('@vorela:progress'))!)).toEqual({
     member: ANA,
     courses: { [String(S)]: { concluded: 2, total: 8 } },
   });
@@ -86,7 +87,7 @@ test('each answer updates the cards drawn; an answer without units takes the lin
 });
 
 test('what was kept shows after a restart, for her only; sign-out forgets it', async () => {
-  storedValues.set(
+  await keptStore.setItem(
     '@vorela:progress',
     JSON.stringify({ member: ANA, courses: { [String(S)]: { concluded: 5, total: 8 } } }),
   );
@@ -106,7 +107,9 @@ test('what was kept shows after a restart, for her only; sign-out forgets it', a
   expect(await screen.findByTestId('course-progress-line')).toBeOnTheScreen();
   await act(() => forgetKept());
   expect(screen.queryByTestId('course-progress-line')).toBeNull();
-  expect(storedValues.has('@vorela:progress')).toBe(false);
+  // The copy goes with the other kept copies at sign-out.
+  await clearKeptCopies();
+  expect(await keptStore.getItem('@vorela:progress')).toBeNull();
   again.unmount();
 });
 
@@ -116,11 +119,20 @@ test.each([
   [`{"member":"101","courses":{"${S}":"2 de 8"}}`],
   ['[]'],
 ])('an unreadable kept copy, %s, shows nothing and breaks nothing', async (text) => {
-  storedValues.set('@vorela:progress', text);
+  await keptStore.setItem('@vorela:progress', text);
   draw(<SmallCourseCard data={course(S)} />, 'Test');
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(screen.queryByTestId('course-progress-line')).toBeNull();
   fireEvent.press(screen.getByTestId(`course-card-${S}`));
+});
+
+test('where the member chose to keep nothing on this computer, the progress shows but is not kept', async () => {
+  await keptStore.setPersist(false);
+  draw(<SmallCourseCard data={course(S)} />, 'Test');
+  await act(() => keepCourseProgress(ANA, S, startRecord(1, 2)));
+  expect(screen.getByTestId('course-progress-line')).toHaveTextContent('1 de 2 unidades');
+  await keptStore.setPersist(true);
+  expect(await keptStore.getItem('@vorela:progress')).toBeNull();
 });
