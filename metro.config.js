@@ -6,6 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts (src/assets/fonts/web) are WOFF2 files, hashed and served like the others.
+config.resolver.assetExts.push('woff2');
 const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
 const upstream = config.resolver.resolveRequest;
 

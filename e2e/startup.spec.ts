@@ -76,4 +76,53 @@ test.describe('start-up', () => {
     // The statistics charts come with the chart screen.
     expect(start).not.toContain('ParticipantsByInstitution');
   });
+
+  test('the sign-in screen draws while its fonts are still coming, in the app faces once they are in, with nothing moved', async ({
+    page,
+    pageErrors,
+  }) => {
+    const asked: string[] = [];
+    const held: Array<() => void> = [];
+    let holding = true;
+    await page.route(/\.(woff2?|ttf|otf)$/, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      if (holding) await new Promise<void>((release) => held.push(release));
+      await route.continue();
+    });
+    await openApp(page);
+    const input = page.getByTestId('sign-in-identifier');
+    await expect(input).toBeVisible();
+    await expect(page.getByTestId('sign-in-button')).toBeVisible();
+    const controls = page.locator(
+      '[data-testid="SignIn"] input, [data-testid="SignIn"] [role=button]',
+    );
+    const boxes = () =>
+      controls.evaluateAll((all) =>
+        all.map((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+        }),
+      );
+    const drawnBefore = await boxes();
+    // Text and icons wait for no file: the text faces' stand-in is a local face.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.fonts.check('16px TitilliumWeb_400Regular'))).toBe(
+      false,
+    );
+    // Only the text faces and the icon font, as WOFF2: no TrueType file, no family no text uses.
+    expect(
+      asked.every((path) => path.endsWith('.woff2')),
+      asked.join(' '),
+    ).toBe(true);
+    expect(asked.join(' ')).not.toMatch(/OpenSans/);
+
+    holding = false;
+    held.splice(0).forEach((release) => release());
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('16px TitilliumWeb_400Regular')))
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    expect(await boxes()).toEqual(drawnBefore);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -27,7 +27,8 @@ const failure = (startAgain: () => void) => (
 );
 
 /**
- * The app's root: nothing is drawn until the four font families are in. A screen that throws
+ * The app's root: on the phone nothing is drawn until the font families are in (in the browser
+ * the first frame never waits for them). A screen that throws
  * while drawing gives way to a message in the theme with a way back to the first screen; the
  * outer boundary does the same, in the default theme, for the providers themselves.
  */

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
-import { preloadFonts } from '../platform/fonts';
+import { startFonts } from '../platform/fonts';
 import { installPrompt } from '../platform/installPrompt';
 import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
@@ -12,8 +12,9 @@ import { APP_FONTS } from './fonts';
 
 /** Runs once when the app's code is loaded, before anything is drawn. */
 export function registerEntry(): void {
-  // First of all: the fonts come while the rest of the code loads (the root waits for them).
-  preloadFonts(APP_FONTS);
+  // First of all: on the phone the fonts load while the rest of the code does (the root waits
+  // for them there); in the browser they are declared, and nothing waits for them.
+  startFonts(APP_FONTS);
   keepListBatchesComing();
   // The browser may offer to install the web app at any time from now on: kept for the profile.
   installPrompt.watch();

@@ -1,9 +1,15 @@
 import type { FontMap } from '../platform/fonts/types';
 
-/** The app's four font families: the three faces it draws text with, and its icon font. */
+/**
+ * The app's font families: the two faces it draws text with, and its icon font, bundled with
+ * the app. (Open Sans, a family of the palette, draws no text: it is not loaded.)
+ */
 export const APP_FONTS: FontMap = {
-  TitilliumWeb_400Regular: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
-  TitilliumWeb_600SemiBold: require('@expo-google-fonts/titillium-web/600SemiBold/TitilliumWeb_600SemiBold.ttf'),
-  OpenSans_400Regular: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-  Icommoon: require('../assets/fonts/icomoon.ttf'),
+  TitilliumWeb_400Regular: {
+    source: require('@expo-google-fonts/titillium-web/400Regular/TitilliumWeb_400Regular.ttf'),
+  },
+  TitilliumWeb_600SemiBold: {
+    source: require('@expo-google-fonts/titillium-web/600SemiBold/TitilliumWeb_600SemiBold.ttf'),
+  },
+  Icommoon: { source: require('../assets/fonts/icomoon.ttf') },
 };

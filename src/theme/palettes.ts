@@ -1,3 +1,5 @@
+import { FONT_FAMILIES } from './fontFamilies';
+
 export interface TextInputColors {
   primary: string;
   disabled: string;
@@ -89,12 +91,8 @@ export interface Palette {
   helperTextTheme: { colors: { text: string; error: string } };
 }
 
-const fonts: Palette['fonts'] = {
-  titillium400: 'TitilliumWeb_400Regular',
-  titillium600: 'TitilliumWeb_600SemiBold',
-  openSans400: 'OpenSans_400Regular',
-  icommoon: 'Icommoon',
-};
+// In the browser the text families are lists with a stand-in face (fontFamilies.web.ts).
+const fonts: Palette['fonts'] = { ...FONT_FAMILIES };
 
 const subtitles: Palette['colors']['accessData']['subtitles'] = {
   sub1: '#FEB6C1',

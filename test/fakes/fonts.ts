@@ -1,7 +1,7 @@
-import type { PreloadFonts, UseAppFonts } from '../../src/platform/fonts/types';
+import type { StartFonts, UseAppFonts } from '../../src/platform/fonts/types';
 
 export const fontsControl = { loaded: true };
 
 export const useAppFonts: UseAppFonts = () => [fontsControl.loaded, null];
 
-export const preloadFonts: PreloadFonts = () => undefined;
+export const startFonts: StartFonts = () => undefined;

@@ -1,12 +1,14 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { FONT_FAMILIES } from '../../theme/fontFamilies';
+
 import type { DrawingProps as LogoProps } from './types';
 
 type Tone = 'light' | 'dark';
 
-// The app's own faces, loaded before anything is drawn.
-const FONT = 'TitilliumWeb_400Regular';
-const FONT_BOLD = 'TitilliumWeb_600SemiBold';
+// The app's own faces (in the browser with their stand-in while the files come).
+const FONT = FONT_FAMILIES.titillium400;
+const FONT_BOLD = FONT_FAMILIES.titillium600;
 
 const ink = (tone: Tone) => (tone === 'light' ? '#333333' : 'rgba(255, 255, 255, 0.87)');
 

@@ -1,14 +1,14 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import type { FontMap, PreloadFonts, UseAppFonts } from './types';
+import type { FontMap, StartFonts, UseAppFonts } from './types';
 
 /** One load per family for the app's whole life, and the families whose load has ended well. */
 const loads = new Map<string, Promise<void>>();
 const loaded = new Set<string>();
 
-export const preloadFonts: PreloadFonts = (fonts) => {
-  for (const [family, source] of Object.entries(fonts)) {
+export const startFonts: StartFonts = (fonts) => {
+  for (const [family, { source }] of Object.entries(fonts)) {
     if (loads.has(family)) continue;
     const load = loadAsync({ [family]: source }).then(() => {
       loaded.add(family);
@@ -21,13 +21,13 @@ export const preloadFonts: PreloadFonts = (fonts) => {
 
 const allLoaded = (fonts: FontMap) => Object.keys(fonts).every((family) => loaded.has(family));
 
-/** True once every family has loaded (the loads `preloadFonts` started, or new ones). */
+/** True once every family has loaded (the loads `startFonts` started, or new ones). */
 export const useAppFonts: UseAppFonts = (fonts) => {
   const [state, setState] = useState<[boolean, Error | null]>(() => [allLoaded(fonts), null]);
   useEffect(() => {
     if (state[0]) return;
     let current = true;
-    preloadFonts(fonts);
+    startFonts(fonts);
     Promise.all(Object.keys(fonts).map((family) => loads.get(family))).then(
       () => current && setState([true, null]),
       (error: unknown) =>

@@ -1,1 +1,1 @@
-export { preloadFonts, useAppFonts } from './fontLoads';
+export { startFonts, useAppFonts } from './fontLoads';

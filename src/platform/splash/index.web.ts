@@ -1,7 +1,7 @@
 import type { Splash } from './types';
 
-// The web page has no launch splash of its own: the root draws nothing until
-// its fonts are in, and the page's background shows meanwhile.
+// The web page has no launch splash of its own: the page's background shows until the
+// root draws.
 export const splash: Splash = {
   keepUp() {
     document.documentElement.dataset.splash = 'up';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { preloadFonts, useAppFonts } from '../fontLoads';
+import { startFonts, useAppFonts } from '../fontLoads';
 
 const mockPending: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
 const mockLoadAsync = jest.fn(
@@ -12,7 +12,10 @@ const mockLoadAsync = jest.fn(
 jest.mock('expo-font', () => ({ loadAsync: () => mockLoadAsync() }));
 
 // The loads live as long as the app (the module): each test names families of its own.
-const fonts = (test: string) => ({ [`Titillium_${test}`]: 1, [`Icommoon_${test}`]: 2 });
+const fonts = (test: string) => ({
+  [`Titillium_${test}`]: { source: 1 },
+  [`Icommoon_${test}`]: { source: 2 },
+});
 
 beforeEach(() => {
   mockPending.length = 0;
@@ -21,7 +24,7 @@ beforeEach(() => {
 
 test('fonts started early are waited for, not loaded twice; drawn only once all are in', async () => {
   const FONTS = fonts('early');
-  preloadFonts(FONTS);
+  startFonts(FONTS);
   expect(mockLoadAsync).toHaveBeenCalledTimes(2);
 
   const { result } = renderHook(() => useAppFonts(FONTS));
@@ -47,7 +50,7 @@ test('without an early start the hook loads them itself', async () => {
 
 test('a font that cannot be loaded leaves the fonts not loaded, with the error', async () => {
   const FONTS = fonts('failing');
-  preloadFonts(FONTS);
+  startFonts(FONTS);
   const { result } = renderHook(() => useAppFonts(FONTS));
   await act(async () => {
     mockPending[0].resolve();
