@@ -1,4 +1,4 @@
-import { SVGRenderer } from 'echarts/renderers';
+import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
 import { useRef } from 'react';
 import { View } from 'react-native';
 
