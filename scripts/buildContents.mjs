@@ -49,3 +49,30 @@ export function fallbackIconsIn(dir) {
   for (const name of FULL_ICON_MAP_NAMES) if (text.includes(name)) found.push(`glyph "${name}"`);
   return [...new Set(found)];
 }
+
+// The chart kinds the app draws, and kinds of ECharts it draws none of: their series types are
+// written into the code of each chart, so a build that holds one holds that chart's code.
+export const CHART_KINDS_DRAWN = ['series.line', 'series.pie', 'series.scatter'];
+const CHART_KINDS_NOT_DRAWN = [
+  'series.gauge',
+  'series.heatmap',
+  'series.radar',
+  'series.sankey',
+  'series.map',
+  'series.graph',
+  'series.candlestick',
+];
+
+/** The chart kinds the build carries that the app never draws. */
+/** @param {string} dir @returns {string[]} */
+export function undrawnChartsIn(dir) {
+  const text = scriptsText(dir);
+  return CHART_KINDS_NOT_DRAWN.filter((kind) => text.includes(kind));
+}
+
+/** The chart kinds the app draws that the build lacks. */
+/** @param {string} dir @returns {string[]} */
+export function missingChartsIn(dir) {
+  const text = scriptsText(dir);
+  return CHART_KINDS_DRAWN.filter((kind) => !text.includes(kind));
+}

@@ -1,23 +1,29 @@
-// The phone build: the Hermes bundle exports; neither it nor the web build (dist/) carries the
-// control kit's fallback icon set; prebuild makes an Android project without a warning, whose
-// manifest asks for the permissions the app uses (and no more), and whose resources carry the
-// app's own launcher icon, adaptive icon, light and dark splash and notification icon.
-// Prints "N passed, N failed".
+// The phone builds: the Android and iOS (Hermes) bundles export; neither they nor the web build
+// (dist/) carries the control kit's fallback icon set or a chart kind the app never draws; the
+// phone bundles carry the app's TrueType fonts and no family that draws no text; prebuild makes
+// an Android project without a warning, whose manifest asks for the permissions the app uses
+// (and no more), and whose resources carry the app's own launcher icon, adaptive icon, light and
+// dark splash and notification icon. Prints "N passed, N failed".
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { fallbackIconsIn } from './buildContents.mjs';
+import { assetNames, fallbackIconsIn, missingChartsIn, undrawnChartsIn } from './buildContents.mjs';
 import { difference, pngSize } from './pictures.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-const work = mkdtempSync(join(tmpdir(), 'vorela-android-'));
-// --export-dir keeps the Android export for the checks that read it next.
-const keepAt = process.argv.indexOf('--export-dir');
-const androidExport = keepAt >= 0 ? resolve(process.argv[keepAt + 1]) : join(work, 'export');
-rmSync(androidExport, { recursive: true, force: true });
+const work = mkdtempSync(join(tmpdir(), 'vorela-phone-'));
+// --export-dir and --ios-export-dir keep the exports for the checks that read them next.
+const keptAt = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? resolve(process.argv[at + 1]) : join(work, fallback);
+};
+const exports = [
+  ['Android', 'android', keptAt('--export-dir', 'android-export')],
+  ['iOS', 'ios', keptAt('--ios-export-dir', 'ios-export')],
+];
 let passed = 0;
 let failed = 0;
 
@@ -32,28 +38,60 @@ function check(name, fn) {
   }
 }
 
-check('the Android (Hermes) bundle exports', () => {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--dump-assetmap', '--output-dir', androidExport],
-    { cwd: root, env, stdio: 'pipe' },
+for (const [name, platform, dir] of exports) {
+  rmSync(dir, { recursive: true, force: true });
+  check(`the ${name} (Hermes) bundle exports`, () => {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--dump-assetmap', '--output-dir', dir],
+      { cwd: root, env, stdio: 'pipe' },
+    );
+    const bundles = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('.hbc'),
+    );
+    if (bundles.length === 0) throw new Error('no .hbc bundle in the export');
+  });
+}
+
+const webBuild = join(root, 'dist');
+const builds = [['web', webBuild], ...exports.map(([name, , dir]) => [name, dir])];
+const eachBuild = (find) =>
+  builds.flatMap(([name, dir]) =>
+    (existsSync(dir) ? find(dir) : [`no build in ${dir}`]).map((f) => `${name}: ${f}`),
   );
-  const bundles = readdirSync(androidExport, { recursive: true, encoding: 'utf8' }).filter((f) =>
-    f.endsWith('.hbc'),
-  );
-  if (bundles.length === 0) throw new Error('no .hbc bundle in the export');
+
+check("no build carries the control kit's fallback icon set or its font", () => {
+  const found = eachBuild(fallbackIconsIn);
+  if (found.length) throw new Error(found.join(', '));
 });
 
-check("neither build carries the control kit's fallback icon set or its font", () => {
-  const webBuild = join(root, 'dist');
-  if (!existsSync(webBuild)) throw new Error('no web build in dist/');
+check('every build carries the chart kinds the app draws and no other', () => {
   const found = [
-    ...fallbackIconsIn(webBuild).map((f) => `web: ${f}`),
-    ...(existsSync(androidExport) ? fallbackIconsIn(androidExport) : ['no Android export']).map(
-      (f) => `Android: ${f}`,
-    ),
+    ...eachBuild(undrawnChartsIn),
+    ...eachBuild(missingChartsIn).map((f) => `${f} missing`),
   ];
   if (found.length) throw new Error(found.join(', '));
+});
+
+// The phone draws once its fonts are loaded from the app: Titillium Web's two weights and the
+// icon font as TrueType; Open Sans, which no text uses, and the web's WOFF2 files stay out.
+const PHONE_FONTS = ['TitilliumWeb_400Regular', 'TitilliumWeb_600SemiBold', 'icomoon'];
+check("the phone bundles carry the app's fonts and no family that draws no text", () => {
+  const faults = [];
+  for (const [name, , dir] of exports) {
+    if (!existsSync(dir)) {
+      faults.push(`${name}: no export`);
+      continue;
+    }
+    const names = assetNames(dir);
+    for (const font of PHONE_FONTS)
+      if (!names.some((n) => n.includes(font))) faults.push(`${name}: no ${font}`);
+    for (const n of names.filter((n) => /OpenSans/.test(n))) faults.push(`${name}: ${n}`);
+    const assetMap = join(dir, 'assetmap.json');
+    if (existsSync(assetMap) && /"type":\s*"woff2"/.test(readFileSync(assetMap, 'utf8')))
+      faults.push(`${name}: a WOFF2 font`);
+  }
+  if (faults.length) throw new Error([...new Set(faults)].join(', '));
 });
 
 const project = join(work, 'project');

@@ -1,8 +1,8 @@
 /**
- * The build settings reach the builds. Exports the web and Android bundles with every
+ * The build settings reach the builds. Exports the web, Android and iOS bundles with every
  * EXPO_PUBLIC_* setting of src/core/settings.ts given a value of its own, and finds each value
- * in both, and none of the stand-in defaults that the ordinary builds (--web, default dist/, and
- * --android) carry. Prints "N passed, N failed".
+ * in each, and none of the stand-in defaults that the ordinary builds (--web, default dist/,
+ * --android and --ios) carry. Prints "N passed, N failed".
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -77,9 +77,14 @@ const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
 Object.assign(env, GIVEN);
 
+const ordinaryExport = (name: string) => {
+  const dir = option(name);
+  return dir ? resolve(root, dir) : undefined;
+};
 const builds: [string, string, string | undefined][] = [
   ['web', join(work, 'web'), resolve(root, option('--web') ?? 'dist')],
-  ['Android', join(work, 'android'), option('--android') && resolve(root, option('--android')!)],
+  ['Android', join(work, 'android'), ordinaryExport('--android')],
+  ['iOS', join(work, 'ios'), ordinaryExport('--ios')],
 ];
 
 for (const [platform, out, ordinary] of builds) {

@@ -2,8 +2,8 @@
  * The exported bundles hold no secret beyond the settings module's development default of the
  * single-sign-on client secret: no demo password (nor the form the app sends it in), no private
  * key, no signed token, no service credential, no random-looking key. Scans the web build
- * (dist/, or --web <dir>) and an Android export (--android <dir>, or one made here in a
- * temporary folder). Prints "N passed, N failed".
+ * (dist/, or --web <dir>) and the Android and iOS exports (--android <dir>, --ios <dir>, or
+ * ones made here in a temporary folder). Prints "N passed, N failed".
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -122,24 +122,30 @@ check('the web build holds no secret beyond the development default', () => {
   expectNone(scanBuild(webDir));
 });
 
-let androidDir = option('--android');
-let madeHere: string | undefined;
-if (!androidDir) {
-  madeHere = mkdtempSync(join(tmpdir(), 'vorela-secrets-'));
-  androidDir = join(madeHere, 'export');
-}
-check('the Android (Hermes) bundle holds no secret beyond the development default', () => {
-  if (madeHere) {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--dump-assetmap', '--output-dir', androidDir],
-      { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
-    );
+// Each phone bundle: the export given (--android, --ios), or one made here in a temporary folder.
+for (const [name, platform] of [
+  ['Android', 'android'],
+  ['iOS', 'ios'],
+] as const) {
+  let dir = option(`--${platform}`);
+  let madeHere: string | undefined;
+  if (!dir) {
+    madeHere = mkdtempSync(join(tmpdir(), 'vorela-secrets-'));
+    dir = join(madeHere, 'export');
   }
-  const bundles = filesOf(androidDir).filter((f) => f.endsWith('.hbc'));
-  if (!bundles.length) throw new Error(`no Hermes bundle in ${androidDir}`);
-  expectNone(scanBuild(androidDir));
-});
-if (madeHere) rmSync(madeHere, { recursive: true, force: true });
+  check(`the ${name} (Hermes) bundle holds no secret beyond the development default`, () => {
+    if (madeHere) {
+      execFileSync(
+        'npx',
+        ['expo', 'export', '--platform', platform, '--dump-assetmap', '--output-dir', dir],
+        { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+      );
+    }
+    const bundles = filesOf(dir).filter((f) => f.endsWith('.hbc'));
+    if (!bundles.length) throw new Error(`no Hermes bundle in ${dir}`);
+    expectNone(scanBuild(dir));
+  });
+  if (madeHere) rmSync(madeHere, { recursive: true, force: true });
+}
 
 finish();

@@ -85,20 +85,22 @@ if (
   if (e2eStatus !== 0) failures.push('browser flows');
 }
 
-// One Android export of the ordinary settings serves the three checks of the bundles.
+// One Android and one iOS export of the ordinary settings serve the three checks of the bundles.
 const androidExport = 'test-results/android-export';
-counted('phone build', 'node', ['scripts/check-android.mjs', '--export-dir', androidExport]);
-counted('secrets in the bundles', 'npx', [
-  'tsx',
-  'scripts/checkBundleSecrets.ts',
-  '--android',
+const iosExport = 'test-results/ios-export';
+const phoneExports = ['--android', androidExport, '--ios', iosExport];
+counted('phone builds', 'node', [
+  'scripts/check-phone.mjs',
+  '--export-dir',
   androidExport,
+  '--ios-export-dir',
+  iosExport,
 ]);
+counted('secrets in the bundles', 'npx', ['tsx', 'scripts/checkBundleSecrets.ts', ...phoneExports]);
 counted('build settings in the bundles', 'npx', [
   'tsx',
   'scripts/checkBuildSettings.ts',
-  '--android',
-  androidExport,
+  ...phoneExports,
 ]);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
