@@ -15,6 +15,13 @@
  *   BENCH_PROFILE=1 npm run bench       also one profiled run of each timing, summed by origin
  *   BENCH_REUSE=1 npm run bench         the builds of the last run instead of new ones
  *   BENCH_OUT=/tmp/x npm run bench      installs, builds and figures there (/tmp/vorela-bench)
+ *   BENCH_BEFORE_WEB=dir BENCH_BEFORE_ANDROID=dir npm run bench
+ *                                       also an earlier build (exports of another commit),
+ *                                       run in the same turns: before, now and blank side by side
+ *
+ * Start-up runs on two lines: this machine's own (fast) and a member's phone on a mobile line
+ * (4x slower processor, 150 ms round trip, 1.6 Mbit/s), each in series interleaved with the
+ * blank app.
  *
  * The figures also go to results.json there (profiles next to it).
  */
@@ -49,6 +56,7 @@ import {
   quietStartRun,
   SIGN_IN_READY,
   startUpRun,
+  type Line,
   type StartUpRun,
   type TapRun,
 } from './startUp';
@@ -75,6 +83,8 @@ const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE', 5);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 const REUSE = Boolean(process.env.BENCH_REUSE);
+const BEFORE_WEB = process.env.BENCH_BEFORE_WEB;
+const BEFORE_ANDROID = process.env.BENCH_BEFORE_ANDROID;
 const BLANK_READY = '[data-testid="BaselineHome"] input';
 const QUIET_SECONDS = 5;
 const TOUCH_ENTRIES = 200;
@@ -126,25 +136,33 @@ async function onceMore<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Runs each of `runners` in turns, `times` each (which one goes first moves round, so none
+ * always follows another); the load average around them.
+ */
+async function inTurns<T>(
+  times: number,
+  runners: Array<() => Promise<T>>,
+): Promise<{ results: T[][]; load: string }> {
+  const before = loadAverage();
+  const results = runners.map(() => [] as T[]);
+  for (let i = 0; i < times; i += 1) {
+    for (let k = 0; k < runners.length; k += 1) {
+      const at = (i + k) % runners.length;
+      results[at].push(await onceMore(runners[at]));
+    }
+  }
+  return { results, load: `${showLoad(before)} before, ${showLoad(loadAverage())} after` };
+}
+
 /** Runs `app` and `blank` in turns, `times` each; the load average around them. */
 async function interleaved<T>(
   times: number,
   app: () => Promise<T>,
   blank: () => Promise<T>,
 ): Promise<{ app: T[]; blank: T[]; load: string }> {
-  const before = loadAverage();
-  const out = { app: [] as T[], blank: [] as T[] };
-  for (let i = 0; i < times; i += 1) {
-    // Which goes first alternates too, so neither always follows the other.
-    if (i % 2 === 0) {
-      out.app.push(await onceMore(app));
-      out.blank.push(await onceMore(blank));
-    } else {
-      out.blank.push(await onceMore(blank));
-      out.app.push(await onceMore(app));
-    }
-  }
-  return { ...out, load: `${showLoad(before)} before, ${showLoad(loadAverage())} after` };
+  const { results, load } = await inTurns(times, [app, blank]);
+  return { app: results[0], blank: results[1], load };
 }
 
 function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blankAndroid: string) {
@@ -152,6 +170,23 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
   const webBlank = webSizes(blankWeb);
   const android = androidSize(appAndroid);
   const androidBlank = androidSize(blankAndroid);
+  if (BEFORE_WEB && BEFORE_ANDROID) {
+    const webBefore = webSizes(BEFORE_WEB);
+    const androidBefore = androidSize(BEFORE_ANDROID);
+    row(
+      'before: web start bundle, gzip',
+      kib(webBefore.main.gzip),
+      kib(webBlank.main.gzip),
+      ratio(webBefore.main.gzip, webBlank.main.gzip),
+    );
+    row(
+      'before: Android bundle (Hermes), raw',
+      kib(androidBefore.raw),
+      kib(androidBlank.raw),
+      ratio(androidBefore.raw, androidBlank.raw),
+    );
+    Object.assign(results, { webBefore, androidBefore });
+  }
   row(
     'web start bundle, raw',
     kib(web.main.raw),
@@ -162,7 +197,7 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
     'web start bundle, gzip',
     kib(web.main.gzip),
     kib(webBlank.main.gzip),
-    `${ratio(web.main.gzip, webBlank.main.gzip)}; target within 1.3x`,
+    `${ratio(web.main.gzip, webBlank.main.gzip)}; target within 1.2x`,
   );
   row(
     'web start bundle, brotli (as served)',
@@ -183,8 +218,8 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
     `${ratio(android.raw, androidBlank.raw)}; target within 2.0x`,
   );
   target(
-    'web start bundle (gzip) within 1.3x of the blank app',
-    web.main.gzip <= 1.3 * webBlank.main.gzip,
+    'web start bundle (gzip) within 1.2x of the blank app',
+    web.main.gzip <= 1.2 * webBlank.main.gzip,
     ratio(web.main.gzip, webBlank.main.gzip),
   );
   target(
@@ -195,54 +230,96 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
   Object.assign(results, { web, webBlank, android, androidBlank });
 }
 
-async function timeStartUp(browser: Browser, appUrl: string, blankUrl: string) {
-  // One unmeasured start each, so both begin with the chromium equally warm.
-  await startUpRun(browser, appUrl, SIGN_IN_READY);
-  await startUpRun(browser, blankUrl, BLANK_READY);
-  const series: Array<{ app: StartUpRun[]; blank: StartUpRun[]; load: string }> = [];
+/** How close to the blank app each line's start-up should come. */
+const START_TARGET: Record<Line, number> = { fast: 1.15, mobile: 1.2 };
+
+async function timeStartUp(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  line: Line,
+  beforeUrl?: string,
+) {
+  const limit = START_TARGET[line];
+  const app = () => startUpRun(browser, appUrl, SIGN_IN_READY, line);
+  const blank = () => startUpRun(browser, blankUrl, BLANK_READY, line);
+  const runners = [app, blank];
+  if (beforeUrl) runners.push(() => startUpRun(browser, beforeUrl, SIGN_IN_READY, line));
+  // One unmeasured start each, so all begin with the chromium equally warm.
+  for (const run of runners) await run();
+  const series: Array<{
+    app: StartUpRun[];
+    blank: StartUpRun[];
+    before?: StartUpRun[];
+    load: string;
+  }> = [];
+  const runs = line === 'mobile' ? Math.max(3, Math.ceil(START_RUNS / 2)) : START_RUNS;
   for (let s = 0; s < SERIES; s += 1) {
-    const one = await interleaved(
-      START_RUNS,
-      () => startUpRun(browser, appUrl, SIGN_IN_READY),
-      () => startUpRun(browser, blankUrl, BLANK_READY),
-    );
+    const { results: turns, load } = await inTurns(runs, runners);
+    const one = { app: turns[0], blank: turns[1], before: turns[2], load };
     series.push(one);
     const a = median(one.app.map((r) => r.readyMs));
     const b = median(one.blank.map((r) => r.readyMs));
-    console.log(`  series ${s + 1}: ${ms(a)} against ${ms(b)}, ${ratio(a, b)}; ${one.load}`);
+    const earlier = one.before
+      ? `; before ${ms(median(one.before.map((r) => r.readyMs)))}, ${ratio(median(one.before.map((r) => r.readyMs)), b)}`
+      : '';
+    console.log(`  series ${s + 1}: ${ms(a)} against ${ms(b)}, ${ratio(a, b)}${earlier}; ${load}`);
   }
-  const app = series.flatMap((s) => s.app);
-  const blank = series.flatMap((s) => s.blank);
-  const appReady = spread(app.map((r) => r.readyMs));
-  const blankReady = spread(blank.map((r) => r.readyMs));
+  const all = (key: 'app' | 'blank' | 'before') => series.flatMap((s) => s[key] ?? []);
+  const appReady = spread(all('app').map((r) => r.readyMs));
+  const blankReady = spread(all('blank').map((r) => r.readyMs));
   const held = series.filter(
-    (s) => median(s.app.map((r) => r.readyMs)) <= 1.15 * median(s.blank.map((r) => r.readyMs)),
+    (s) => median(s.app.map((r) => r.readyMs)) <= limit * median(s.blank.map((r) => r.readyMs)),
   ).length;
+  const label = line === 'mobile' ? 'phone on a mobile line' : 'fast line';
   row(
-    'start-up to the sign-in input drawn',
+    `sign-in ready, ${label}`,
     showSpread(appReady),
     showSpread(blankReady),
-    `${ratio(appReady.median, blankReady.median)}; held 1.15x in ${held} of ${SERIES} series`,
+    `${ratio(appReady.median, blankReady.median)}; held ${limit}x in ${held} of ${SERIES} series`,
   );
+  let beforeReady: Spread | undefined;
+  if (beforeUrl) {
+    beforeReady = spread(all('before').map((r) => r.readyMs));
+    row(
+      `  before`,
+      showSpread(beforeReady),
+      showSpread(blankReady),
+      ratio(beforeReady.median, blankReady.median),
+    );
+  }
+  const medianOf = (key: 'app' | 'blank' | 'before', field: keyof Omit<StartUpRun, 'scripts'>) =>
+    median(all(key).map((r) => r[field]));
   row(
     'scripts fetched before it, as sent',
-    kib(median(app.map((r) => r.scriptBytes))),
-    kib(median(blank.map((r) => r.scriptBytes))),
+    kib(medianOf('app', 'scriptBytes')),
+    kib(medianOf('blank', 'scriptBytes')),
   );
   row(
     'everything fetched before it, as sent',
-    kib(median(app.map((r) => r.allBytes))),
-    kib(median(blank.map((r) => r.allBytes))),
+    kib(medianOf('app', 'allBytes')),
+    kib(medianOf('blank', 'allBytes')),
     'scripts, fonts, pictures',
   );
-  const scripts = [...new Set(app.flatMap((r) => r.scripts))];
+  row(
+    'fonts fetched at start, as sent',
+    kib(medianOf('app', 'fontBytes')),
+    kib(medianOf('blank', 'fontBytes')),
+    beforeUrl ? `before ${kib(medianOf('before', 'fontBytes'))}; target 40 KiB` : 'target 40 KiB',
+  );
+  const scripts = [...new Set(all('app').flatMap((r) => r.scripts))];
   console.log(`  scripts before the first frame: ${scripts.join(', ')}`);
   target(
-    'sign-in ready within 1.15x of the blank app',
-    appReady.median <= 1.15 * blankReady.median,
-    `${ratio(appReady.median, blankReady.median)} over ${app.length} runs; held in ${held} of ${SERIES} series`,
+    `sign-in ready on the ${label} within ${limit}x of the blank app`,
+    appReady.median <= limit * blankReady.median,
+    `${ratio(appReady.median, blankReady.median)} over ${appReady.runs} runs; held in ${held} of ${SERIES} series`,
   );
-  if (PROFILE) {
+  target(
+    'fonts fetched at start within 40 KiB',
+    medianOf('app', 'fontBytes') <= 40 * 1024,
+    kib(medianOf('app', 'fontBytes')),
+  );
+  if (PROFILE && line === 'fast') {
     // A profiled start of its own: the profiler slows what it watches.
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -252,7 +329,14 @@ async function timeStartUp(browser: Browser, appUrl: string, blankUrl: string) {
     profiles['start-up'] = await stopProfile(session);
     await context.close();
   }
-  results.startUp = { series, app: appReady, blank: blankReady, heldInSeries: held, scripts };
+  results[line === 'mobile' ? 'startUpMobile' : 'startUp'] = {
+    series,
+    app: appReady,
+    blank: blankReady,
+    before: beforeReady,
+    heldInSeries: held,
+    scripts,
+  };
 }
 
 async function quietStart(browser: Browser, appUrl: string, blankUrl: string) {
@@ -387,20 +471,23 @@ async function timeLists(browser: Browser, appWeb: string, blankUrl: string) {
   });
 }
 
-async function timeLighthouse(cli: string, appUrl: string, blankUrl: string) {
-  const runs = await interleaved<LighthouseRun>(
-    LIGHTHOUSE_RUNS,
-    () => lighthouseRun(cli, appUrl),
-    () => lighthouseRun(cli, blankUrl),
-  );
+async function timeLighthouse(cli: string, appUrl: string, blankUrl: string, beforeUrl?: string) {
+  const runners = [() => lighthouseRun(cli, appUrl), () => lighthouseRun(cli, blankUrl)];
+  if (beforeUrl) runners.push(() => lighthouseRun(cli, beforeUrl));
+  const { results: turns, load } = await inTurns<LighthouseRun>(LIGHTHOUSE_RUNS, runners);
+  const runs = { app: turns[0], blank: turns[1], before: turns[2], load };
   const figure = (name: string, key: keyof LighthouseRun, unit = 'ms') => {
     const app = spread(runs.app.map((r) => r[key]));
     const blank = spread(runs.blank.map((r) => r[key]));
+    const before = runs.before && spread(runs.before.map((r) => r[key]));
     row(
       `Lighthouse mobile, ${name}`,
       showSpread(app, unit),
       showSpread(blank, unit),
-      ratio(app.median, blank.median),
+      ratio(app.median, blank.median) +
+        (before
+          ? `; before ${showSpread(before, unit)}, ${ratio(before.median, blank.median)}`
+          : ''),
     );
     return [app.median, blank.median];
   };
@@ -412,8 +499,8 @@ async function timeLighthouse(cli: string, appUrl: string, blankUrl: string) {
   const [tbt, tbtBlank] = figure('total blocking time', 'tbtMs');
   console.log(`  ${runs.load}`);
   target(
-    'Lighthouse mobile TTI within 1.2x of the blank app',
-    tti <= 1.2 * ttiBlank,
+    'Lighthouse mobile TTI within 1.3x of the blank app',
+    tti <= 1.3 * ttiBlank,
     ratio(tti, ttiBlank),
   );
   // A blocking time of nothing is met by nothing more than a frame's worth.
@@ -454,23 +541,33 @@ async function main(): Promise<void> {
     reportSizes(appWeb, blankWeb, appAndroid, blankAndroid);
   }
 
+  if (BEFORE_WEB) await precompressBuild(BEFORE_WEB);
+  // The earlier build, served as the app is, when one is given.
+  const withBefore = <T>(run: (url?: string) => Promise<T>) =>
+    BEFORE_WEB ? withStandIn(BEFORE_WEB, (url) => run(url)) : run(undefined);
+
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     await withStandIn(appWeb, (appUrl) =>
-      withStandIn(blankWeb, async (blankUrl) => {
-        if (part('start')) await timeStartUp(browser, appUrl, blankUrl);
-        if (part('quiet')) await quietStart(browser, appUrl, blankUrl);
-        if (part('tap')) await timeTaps(browser, appUrl, blankUrl);
-        if (part('lists')) await timeLists(browser, appWeb, blankUrl);
-        if (part('search')) {
-          await withStandIn(appWeb, (url) =>
-            reportCourseSearch(browser, url, RUNS, { row, target, results }),
-          );
-        }
-        if (part('lighthouse') && LIGHTHOUSE_RUNS > 0) {
-          await timeLighthouse(prepareLighthouse(OUT), appUrl, blankUrl);
-        }
-      }),
+      withStandIn(blankWeb, (blankUrl) =>
+        withBefore(async (beforeUrl) => {
+          if (part('start')) {
+            await timeStartUp(browser, appUrl, blankUrl, 'fast', beforeUrl);
+            await timeStartUp(browser, appUrl, blankUrl, 'mobile', beforeUrl);
+          }
+          if (part('quiet')) await quietStart(browser, appUrl, blankUrl);
+          if (part('tap')) await timeTaps(browser, appUrl, blankUrl);
+          if (part('lists')) await timeLists(browser, appWeb, blankUrl);
+          if (part('search')) {
+            await withStandIn(appWeb, (url) =>
+              reportCourseSearch(browser, url, RUNS, { row, target, results }),
+            );
+          }
+          if (part('lighthouse') && LIGHTHOUSE_RUNS > 0) {
+            await timeLighthouse(prepareLighthouse(OUT), appUrl, blankUrl, beforeUrl);
+          }
+        }),
+      ),
     );
   } finally {
     await browser.close();

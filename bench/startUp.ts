@@ -11,6 +11,8 @@ import { withPhone } from './standIn';
 
 export interface StartUpRun {
   readyMs: number;
+  /** Bytes of font files fetched by the time the page's fonts had settled, as sent. */
+  fontBytes: number;
   /** The scripts fetched before the input showed (their file names). */
   scripts: string[];
   /** Bytes of script fetched before the input showed, as sent (compressed). */
@@ -25,6 +27,7 @@ export interface Fetched {
   /** As sent: compressed where the server compressed it. */
   bytes: number;
   script: boolean;
+  font: boolean;
 }
 
 /** What the page fetched before `until` (its own time), the page itself left out. */
@@ -39,26 +42,61 @@ export async function fetchedBefore(page: Page, until: number): Promise<Fetched[
         startMs: e.startTime,
         bytes: e.encodedBodySize || e.transferSize || 0,
         script: /\.js(\?|$)/.test(e.name),
+        font: /\.(woff2?|ttf|otf)(\?|$)/.test(e.name),
       }));
   }, until);
 }
 
 const total = (list: Fetched[]) => list.reduce((sum, f) => sum + f.bytes, 0);
 
+/**
+ * The line and the processor a start runs on: a fast line as this machine gives it, or a
+ * member's phone on a mobile line (Lighthouse's mobile figures: 4x slower processor, 150 ms
+ * round trip, 1.6 Mbit/s down and 750 kbit/s up).
+ */
+export type Line = 'fast' | 'mobile';
+
+export const MOBILE_LINE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/** Puts `page` on `line` before it navigates. */
+export async function onLine(page: Page, line: Line): Promise<void> {
+  if (line === 'fast') return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE_LINE.latencyMs,
+    downloadThroughput: MOBILE_LINE.downloadBytesPerSecond,
+    uploadThroughput: MOBILE_LINE.uploadBytesPerSecond,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_LINE.cpuSlowdown });
+}
+
 export async function startUpRun(
   browser: Browser,
   url: string,
   ready: string,
+  line: Line = 'fast',
 ): Promise<StartUpRun> {
   return withPhone(browser, 'wheel', async (context) => {
     const page = await context.newPage();
     await probe(page, [ready]);
+    await onLine(page, line);
     await page.goto(url);
     const readyMs = await seenAt(page, ready);
     const fetched = await fetchedBefore(page, readyMs);
     const scripts = fetched.filter((f) => f.script);
+    // The fonts the start asks for, also those that come after the first frame.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const fonts = (await fetchedBefore(page, Infinity)).filter((f) => f.font);
     return {
       readyMs,
+      fontBytes: total(fonts),
       scripts: scripts.map((f) => f.file),
       scriptBytes: total(scripts),
       allBytes: total(fetched),
