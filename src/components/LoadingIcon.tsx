@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import Svg, { Circle } from '../assets/images/drawingElements';
 import { useTheme } from '../theme';
 
 import { accessibilityLabels } from './accessibilityLabels';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Ellipse, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 /** A warning triangle with an exclamation mark. */

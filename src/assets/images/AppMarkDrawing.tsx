@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { APP_MARK_SHAPES, APP_MARK_STROKE, type AppMarkColours } from './appMark';
+import Svg, { Path } from './drawingElements';
 import type { DrawingProps } from './types';
 
 export type { AppMarkColours } from './appMark';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 
+import Svg, { Circle, ClipPath, Defs, G, Path } from './drawingElements';
 import type { DrawingProps } from './types';
 
 export interface AvatarPlaceholderProps extends DrawingProps {

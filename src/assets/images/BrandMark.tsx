@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 
+import Svg, { Ellipse, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 export interface BrandMarkColours {

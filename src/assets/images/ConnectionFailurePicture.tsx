@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
+import Svg, { Circle, Ellipse, Path } from './drawingElements';
 import type { DrawingProps } from './types';
 
 /** Wireless waves crossed out beside a cloud: no connection. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 /** Stands in for a course without a picture on the small card: an open book (view box 160 by 100). */

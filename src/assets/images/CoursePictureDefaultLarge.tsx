@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 /**

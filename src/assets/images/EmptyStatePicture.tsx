@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Ellipse, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 /** An open, empty box: nothing to list (view box 200 by 150). */

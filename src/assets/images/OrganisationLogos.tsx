@@ -1,7 +1,6 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-
 import { FONT_FAMILIES } from '../../theme/fontFamilies';
 
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from './drawingElements';
 import type { DrawingProps as LogoProps } from './types';
 
 type Tone = 'light' | 'dark';

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Ellipse, G, Path, Rect } from './drawingElements';
 import type { DrawingProps } from './types';
 
 function ServerUnit({ y, failed }: { y: number; failed?: boolean }): React.JSX.Element {

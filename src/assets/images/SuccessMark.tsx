@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import Svg, { Circle, Path } from './drawingElements';
 import type { DrawingProps } from './types';
 
 export interface SuccessMarkProps extends DrawingProps {

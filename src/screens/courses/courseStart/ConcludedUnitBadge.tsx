@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import Svg, { Circle, Path } from '@/assets/images/drawingElements';
 import type { DrawingProps } from '@/assets/images/types';
 
 /** The mark of a concluded unit: a green seal with a check (view box 40 by 40). */

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import Svg, { Circle, Path, Rect } from '@/assets/images/drawingElements';
 import type { DrawingProps } from '@/assets/images/types';
 
 /** Stands in for a unit without a picture: a lesson board with a play mark (view box 160 by 90). */

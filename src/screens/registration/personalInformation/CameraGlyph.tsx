@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import Svg, { Circle, Path } from '@/assets/images/drawingElements';
 
 export interface CameraGlyphProps {
   size?: number;
