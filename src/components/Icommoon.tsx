@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -6,10 +5,10 @@ import { icommoonGlyphs, type IcommoonGlyphName } from '../assets/icons/icommoon
 
 export type { IcommoonGlyphName } from '../assets/icons/icommoonGlyphs';
 
-const icomoonFont = require('../assets/fonts/icomoon.ttf');
+import { icommoonIconSet } from './icommoonIconSet';
 
 /** The raw icon set, drawn with the font family "Icommoon". */
-export const IcommoonIconSet = createIconSet(icommoonGlyphs, 'Icommoon', icomoonFont);
+export const IcommoonIconSet = icommoonIconSet(icommoonGlyphs);
 
 export interface IcommoonProps {
   name: IcommoonGlyphName;

@@ -1,13 +1,12 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Platform, View } from 'react-native';
 
 import { paperGlyphs, type PaperGlyphName } from '../assets/icons/paperGlyphs';
 
-const icomoonFont = require('../assets/fonts/icomoon.ttf');
+import { icommoonIconSet } from './icommoonIconSet';
 
 /** The kit's icons, drawn from the app's own icon font (family "Icommoon"). */
-const PaperIconSet = createIconSet(paperGlyphs, 'Icommoon', icomoonFont);
+const PaperIconSet = icommoonIconSet(paperGlyphs);
 
 /** What the kit hands its icon component. */
 export interface IconProps {

@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { FallbackFace, FontMap, StartFonts, UseAppFonts } from './types';
 
 /**
@@ -34,8 +32,8 @@ export function fontFaceCss(fonts: FontMap, uriOf: (source: number | string) => 
     .join('\n');
 }
 
-const uriOf = (source: number | string) =>
-  typeof source === 'string' ? source : Asset.fromModule(source).uri;
+// In the browser a font file's module is its address.
+const uriOf = (source: number | string) => String(source);
 
 const declared = new Set<string>();
 

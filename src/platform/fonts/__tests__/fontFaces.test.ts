@@ -1,7 +1,5 @@
 import { fontFaceCss } from '../fontFaces';
 
-jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/unused' }) } }));
-
 test('each family is a WOFF2 face drawn in its stand-in until it comes; icons unseen until then', () => {
   const css = fontFaceCss(
     {
