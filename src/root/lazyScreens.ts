@@ -5,6 +5,7 @@
  * screen needs.
  */
 import { httpLibrary } from '../core/api/httpLibrary';
+import { passwordHashLibrary } from '../core/passwordHash';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -75,12 +76,14 @@ export const SIGNED_IN_SCREENS = [
   PreviewScreen,
 ] as const;
 
-/** The HTTP library, a bundle of its own: in before the first tap on "Entrar". */
+/** The HTTP and the hash library, bundles of their own: in before the first tap on "Entrar". */
 const SERVER_CLIENT = { preload: httpLibrary };
+const PASSWORD_HASH = { preload: passwordHashLibrary };
 
 /** The signed-out screens; the signed-in ones follow, to be in before a sign-in ends. */
 export const SIGNED_OUT_SCREENS = [
   SERVER_CLIENT,
+  PASSWORD_HASH,
   ForgottenPassword,
   PersonalInformation,
   ContactInfo,

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
 import { TextField } from '../../components/TextField';
-import { Crypt } from '../../core/crypt';
 import { registerSecret } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
+import { hashPassword } from '../../core/passwordHash';
 import { EmailValidator } from '../../core/validators/EmailValidator';
 import { PasswordValidator } from '../../core/validators/PasswordValidator';
 import { validInput } from '../../core/validators/validInput';
@@ -97,8 +97,10 @@ export function Access(): React.JSX.Element {
     if (!emailOk || !passwordOk || !emailConfirmationOk || !passwordConfirmationOk) {
       return undefined;
     }
-    const senha = Crypt(password, 1024);
-    const senhaConfirmacao = Crypt(passwordConfirmation, 1024);
+    const [senha, senhaConfirmacao] = await Promise.all([
+      hashPassword(password),
+      hashPassword(passwordConfirmation),
+    ]);
     // The transformed password is as good as the password: never in the log.
     registerSecret(senha);
     registerSecret(senhaConfirmacao);

@@ -8,8 +8,8 @@ import {
   type Outcome,
   type RequestMethod,
 } from '../../core/api';
-import { Crypt } from '../../core/crypt';
 import { logError, registerSecret } from '../../core/log';
+import { hashPassword } from '../../core/passwordHash';
 import { storage } from '../../platform/storage';
 import { claimKeptCopies } from '../keptCopies';
 import { COLLECTION_USER } from '../storageKeys';
@@ -58,7 +58,7 @@ export function useSignIn({
       try {
         const body: Record<string, string> = {
           uid: identifier,
-          senha: Crypt(password, 1024),
+          senha: await hashPassword(password),
           dispositivo: deviceNameRef.current,
         };
         registerSecret(body.senha);
