@@ -5,6 +5,7 @@ import { passwordResetRequests } from '../devserver/routes/signInSupport';
 import {
   ANA_EMAIL,
   expect,
+  fillSignIn,
   openApp,
   PASSWORD,
   presetTheme,
@@ -66,6 +67,39 @@ test('Ana signs in with her CPF', async ({ page }) => {
   await openApp(page);
   await signIn(page, ANA_CPF, PASSWORD);
   await expect(page.getByTestId('MyCourses')).toBeVisible();
+});
+
+test("the course list is asked for with the sign-in's answer, while the signed-in screens' code is still coming", async ({
+  page,
+  pageErrors,
+}) => {
+  await openApp(page);
+  await fillSignIn(page);
+  // The signed-in stack's bundle is held until the course list has been asked for (or 10 s).
+  let listAsked = false;
+  const released: boolean[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/cursos/lista/meus')) listAsked = true;
+  });
+  await page.route(/\/AuthRoutes-[0-9a-f]+\.js$/, async (route) => {
+    await expect
+      .poll(() => listAsked, { timeout: 10_000 })
+      .toBe(true)
+      .catch(() => undefined);
+    released.push(listAsked);
+    await route.continue();
+  });
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cursos/lista/meus')) lists.push(r.method());
+  });
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('MyCourses')).toBeVisible();
+  await expect(page.locator('[data-testid^="course-card-"]').first()).toBeVisible();
+  expect(released).toEqual([true]);
+  // The list screen takes that answer: the list is asked for once.
+  expect(lists).toEqual(['POST']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('tablet in landscape: the content is 55% of the width', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigationIsReady, navigationRef } from '../navigation';
 import { offlineApp } from '../platform/offline';
 import { pageTitle as systemPageTitle } from '../platform/pageTitle';
 import { AppStatusBar } from '../platform/statusBar';
+import { prefetchCourseList } from '../screens/courses/courseListPrefetch';
 import { useAuth } from '../session';
 import { useTheme } from '../theme';
 
@@ -38,7 +39,7 @@ function onReady(): void {
 
 /** The root navigation: the signed-in stack for a complete registration, the sign-in stack otherwise. */
 export function Routes() {
-  const { user, themeControler } = useAuth();
+  const { user, themeControler, request } = useAuth();
   const theme = useTheme();
   const kitTheme = useMemo(() => paperTheme(theme), [theme]);
 
@@ -51,6 +52,12 @@ export function Routes() {
   useEffect(() => atFirstUseOrQuiet(() => offlineApp.keep()), []);
 
   const signedIn = Boolean(user.token) && user.cadComplet === true;
+  // The course list, the signed-in stack's first screen, is asked for as the stack's code is
+  // fetched, not after it has come; before the list's own load when its code is already in.
+  const token = signedIn ? user.token : undefined;
+  useLayoutEffect(() => {
+    if (token) prefetchCourseList(token, request);
+  }, [token, request]);
   // A linking of its own for each mount of a stack's container.
   const linking = useMemo(() => linkingFor(signedIn ? 'signedIn' : 'signedOut'), [signedIn]);
 

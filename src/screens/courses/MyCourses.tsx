@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptLoad } from '../../components/serverState';
-import { VORELA_MY_COURSES } from '../../core/api/endpoints';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAuth } from '../../session';
@@ -12,11 +11,12 @@ import { Background } from '../../theme';
 import { CourseCard } from './components/CourseCard';
 import { MyCoursesEmpty } from './components/MyCoursesEmpty';
 import { MyCoursesHeader } from './components/MyCoursesHeader';
+import { courseListRequest } from './courseListPrefetch';
 import { legacyCourseList, MY_COURSES_REQUEST, onLiveList, readCourseList } from './keptCourseList';
 import { SavedListLine } from './savedList/SavedListLine';
 import { CourseSearch, type CourseListLayout } from './search/CourseSearch';
 import { CourseSearchButton } from './search/CourseSearchButton';
-import type { Course, CourseListAnswer } from './types';
+import type { Course } from './types';
 
 /** Cards drawn at first, cards per later batch, and the pause between batches. */
 export const FIRST_CARDS = 8;
@@ -43,12 +43,11 @@ export function MyCourses() {
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<Course>>(null);
 
-  // Loaded when the screen first shows; coming back to it does not reload. The list kept on the
-  // device shows at once, while the server is asked.
-  const getCourses = useCallback(
-    () => request<CourseListAnswer>('post', VORELA_MY_COURSES, {}),
-    [request],
-  );
+  // Loaded when the screen first shows (the answer to the request made as the sign-in was
+  // answered, when there was one); coming back to it does not reload. The list kept on the device
+  // shows at once, while the server is asked.
+  const token = user.token;
+  const getCourses = useCallback(() => courseListRequest(token, request), [token, request]);
   const kept = useKeptLoad<Course[]>({
     request: MY_COURSES_REQUEST,
     load: getCourses,
