@@ -1,8 +1,9 @@
 /**
  * The app's own source files that the web build loads at start: those
  * reached from index.ts through static imports (`import`, `export ... from`,
- * `require`), not through `import()`, which the build puts in bundles of
- * their own. Packages are left out: they name no message key.
+ * `require`, relative or through the `@/` alias), not through `import()`,
+ * which the build puts in bundles of their own. Packages are left out: they
+ * name no message key.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -25,8 +26,13 @@ const SUFFIXES = [
   '/index.ts',
 ];
 
+/** The repository's src/, which the `@/` alias stands for. */
+let sourceRoot = '';
+
 function resolveFile(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? join(sourceRoot, specifier.slice(2))
+    : resolve(dirname(from), specifier);
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const suffix of SUFFIXES) {
     const candidate = base + suffix;
@@ -35,8 +41,8 @@ function resolveFile(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-/** The relative specifiers a file imports statically. */
-export function staticImports(file: string, source: string): string[] {
+/** Every specifier a file imports statically: relative ones, `@/` ones and packages. */
+function allStaticImports(file: string, source: string): string[] {
   const found: string[] = [];
   const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
   const visit = (node: ts.Node) => {
@@ -60,11 +66,19 @@ export function staticImports(file: string, source: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(sourceFile);
-  return found.filter((s) => s.startsWith('.'));
+  return found;
+}
+
+const isOwn = (specifier: string) => specifier.startsWith('.') || specifier.startsWith('@/');
+
+/** The relative and `@/` specifiers a file imports statically. */
+export function staticImports(file: string, source: string): string[] {
+  return allStaticImports(file, source).filter(isOwn);
 }
 
 /** Every app file on the start path, from `entry` (the repository's index.ts unless given). */
 export function startPathFiles(root: string, entry = join(root, 'index.ts')): string[] {
+  sourceRoot = join(root, 'src');
   const seen = new Set<string>();
   const queue = [entry];
   while (queue.length) {
@@ -78,6 +92,20 @@ export function startPathFiles(root: string, entry = join(root, 'index.ts')): st
     }
   }
   return [...seen].sort();
+}
+
+/** The packages that the start path's own files import statically (their names). */
+export function startPathPackages(root: string): string[] {
+  const names = new Set<string>();
+  for (const file of startPathFiles(root)) {
+    if (!/\.tsx?$/.test(file)) continue;
+    for (const specifier of allStaticImports(file, readFileSync(file, 'utf8'))) {
+      if (isOwn(specifier)) continue;
+      const parts = specifier.split('/');
+      names.add(specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
+    }
+  }
+  return [...names].sort();
 }
 
 /** The families the web app starts with whole: the server's messages and the names they use. */

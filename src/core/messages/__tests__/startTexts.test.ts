@@ -5,6 +5,7 @@ import {
   START_FAMILIES,
   startKeys,
   startPathFiles,
+  startPathPackages,
   startTexts,
 } from '../../../../scripts/startPath';
 import { catalogue } from '../catalogue';
@@ -22,8 +23,32 @@ describe('the texts the web app starts with', () => {
       'src/root/AuthRoutes.tsx',
       'src/core/messages/families.ts',
       'src/screens/signIn/ForgottenPassword.tsx',
+      // The hash library comes with the first tap, in a bundle of its own.
+      'src/core/crypt.ts',
     ]) {
       expect(files).not.toContain(later);
+    }
+  });
+
+  test('the start path brings only the packages the sign-in screen draws with', () => {
+    const packages = startPathPackages(ROOT);
+    expect(packages).toEqual(
+      expect.arrayContaining(['react-native-paper', '@react-navigation/native']),
+    );
+    // In the browser: no hash library, no SVG library, no font loader at start; and the server
+    // state's library and its cache store come with the signed-in screens.
+    for (const later of [
+      '@noble/hashes',
+      'react-native-svg',
+      'expo-font',
+      'expo-asset',
+      '@tanstack/react-query',
+      '@tanstack/query-core',
+      '@tanstack/react-query-persist-client',
+      'expo-sqlite',
+      'idb-keyval',
+    ]) {
+      expect([later, packages.includes(later)]).toEqual([later, false]);
     }
   });
 
