@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 
-import { expect, openApp, presetTheme, shot, test } from './fixtures';
+import { expect, openApp, presetTheme, shot, test, text } from './fixtures';
 
 /** Disabled while its loading indicator shows. */
 const GOV_BUTTON = 'sign-in-gov-button';
@@ -138,6 +138,25 @@ test('the back button closes the dialog and ends the loading indicator', async (
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('GovModal')).toHaveCount(0);
   await expect(page.getByTestId(GOV_BUTTON)).toBeEnabled();
+});
+
+test("without a connection the dialog's code cannot come: the connection dialog, and the next press opens it", async ({
+  page,
+}) => {
+  const dialogCode = /\/GovModal-[0-9a-f]+\.js$/;
+  await page.route(dialogCode, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Entrar com gov.id' }).click();
+  await expect(page.getByText(text('ME119'))).toBeVisible();
+  await expect(page.getByTestId('GovModal')).toHaveCount(0);
+  await expect(page.getByTestId(GOV_BUTTON)).toBeEnabled();
+
+  await page.unroute(dialogCode);
+  await page.getByTestId('error-modal').getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Entrar com gov.id' }).click();
+  await expect(page.getByTestId('GovModal')).toBeVisible();
+  const provider = page.frameLocator('[data-testid="gov-web-view"] iframe');
+  await expect(provider.getByText('Entre com sua conta gov.id')).toBeVisible();
 });
 
 test('each opening draws a new nonce and state', async ({ page }) => {

@@ -6,6 +6,7 @@
  */
 import { httpLibrary } from '../core/api/httpLibrary';
 import { passwordHashLibrary } from '../core/passwordHash';
+import { govModalCode } from '../screens/signIn/components/LazyGovModal';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -79,11 +80,14 @@ export const SIGNED_IN_SCREENS = [
 /** The HTTP and the hash library, bundles of their own: in before the first tap on "Entrar". */
 const SERVER_CLIENT = { preload: httpLibrary };
 const PASSWORD_HASH = { preload: passwordHashLibrary };
+/** The single-sign-on dialog, with its web view. */
+const SINGLE_SIGN_ON = { preload: govModalCode };
 
 /** The signed-out screens; the signed-in ones follow, to be in before a sign-in ends. */
 export const SIGNED_OUT_SCREENS = [
   SERVER_CLIENT,
   PASSWORD_HASH,
+  SINGLE_SIGN_ON,
   ForgottenPassword,
   PersonalInformation,
   ContactInfo,

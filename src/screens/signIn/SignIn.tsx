@@ -16,7 +16,7 @@ import { useAuth } from '../../session';
 import { Background, useTextStyles, useTheme } from '../../theme';
 import { PageList } from '../registration';
 
-import { GovModal } from './components/GovModal';
+import { LazyGovModal } from './components/LazyGovModal';
 import { SignInLogo } from './components/SignInLogo';
 import { SponsorLogos } from './components/SponsorLogos';
 import { contentPadding } from './contentPadding';
@@ -223,7 +223,7 @@ export function SignIn(): React.JSX.Element {
 
       <ErrorModal {...errorDialog.props} />
       {govVisible ? (
-        <GovModal
+        <LazyGovModal
           visible={govVisible}
           closeModal={() => setGovVisible(false)}
           stopLoading={() => setGovLoading(false)}
