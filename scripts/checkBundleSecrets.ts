@@ -107,8 +107,9 @@ check(
       `const c = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";`,
       `import("/_expo/static/js/web/EChartsWebView-60c1842bf07f53aefcd498c57650a663.js");`,
       `const clientSecret = "${DEV_SSO_CLIENT_SECRET}";`,
-      // 16-bit offsets of a Hermes bundle's tables, as printable bytes.
+      // 16-bit offsets of a Hermes bundle's tables, as printable bytes, and a table of 6-byte records.
       `GyK5J4J+HPIuHMH7HfQ=t`,
+      `HE8VEicE7VFlcE6VGpcE5VHjvE4VImvE3VJVLD2VK`,
     ].join('\n');
     expectNone(scanText(text, sampleRules, true).map((f) => `${f.kind}: ${f.excerpt}`));
   },

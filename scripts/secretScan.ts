@@ -65,16 +65,21 @@ function holdsAlphabet(text: string): boolean {
 }
 
 /**
- * A table of 16-bit numbers read as text (a Hermes bundle's offset tables): the high bytes,
- * every second character, stay within a few neighbouring codes. In a random token both halves
- * spread over the whole alphabet.
+ * A table of numbers read as text (a Hermes bundle's offset and function tables): records of a
+ * few bytes each, so that one byte of every record (every second character for 16-bit numbers,
+ * every sixth for some tables) stays within a few neighbouring codes. In a random token every
+ * position spreads over the whole alphabet. A record length is tried only where the token holds
+ * at least five records of it.
  */
 function numberTable(token: string): boolean {
-  return [0, 1].some((parity) => {
-    const codes = [...token].filter((_c, i) => i % 2 === parity).map((c) => c.charCodeAt(0));
-    const inBand = (low: number) => codes.filter((code) => code >= low && code < low + 8).length;
-    return Math.max(...codes.map(inBand)) >= codes.length * 0.75;
-  });
+  for (let period = 2; period <= 8 && token.length >= period * 5; period += 1) {
+    for (let phase = 0; phase < period; phase += 1) {
+      const codes = [...token].filter((_c, i) => i % period === phase).map((c) => c.charCodeAt(0));
+      const inBand = (low: number) => codes.filter((code) => code >= low && code < low + 8).length;
+      if (Math.max(...codes.map(inBand)) >= codes.length * 0.75) return true;
+    }
+  }
+  return false;
 }
 
 /**
