@@ -1,9 +1,15 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { loadWholeCatalogue } from '@/core/messages';
+
 import type { GovModalProps } from './GovModal';
 
-/** The single-sign-on dialog's code, with its web view: a bundle of its own in the browser. */
-export const govModalCode = () => import('./GovModal');
+/**
+ * The single-sign-on dialog's code, with its web view: a bundle of its own in the browser; and
+ * the texts of its outcomes, which the sign-in screen starts without.
+ */
+export const govModalCode = () =>
+  Promise.all([import('./GovModal'), loadWholeCatalogue()]).then(([code]) => code);
 
 type Dialog = ComponentType<GovModalProps>;
 
