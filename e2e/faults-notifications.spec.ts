@@ -19,6 +19,7 @@ import {
   storedUser,
 } from './faultFixtures';
 import { ANA_EMAIL, expect, openApp, signIn, tab, test, text } from './fixtures';
+import { shownTitles, watchNotifications } from './pushes';
 
 test.describe('Notifications', () => {
   const PAGES = 'sistema/notificacoes/desloca';
@@ -73,24 +74,6 @@ test.describe('Notifications', () => {
 });
 
 test.describe('push messages', () => {
-  /** Records the notifications the page shows, with the permission granted. */
-  async function watchNotifications(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const shown: string[] = [];
-      (window as unknown as { __shown: string[] }).__shown = shown;
-      class FakeNotification extends EventTarget {
-        static permission = 'granted';
-        static requestPermission = async () => 'granted';
-        constructor(title: string) {
-          super();
-          shown.push(title);
-        }
-        close() {}
-      }
-      (window as unknown as { Notification: unknown }).Notification = FakeNotification;
-    });
-  }
-
   /** Ana signed in through the screen, the notifications her page shows recorded. */
   async function watchAsAna(page: Page): Promise<void> {
     await watchNotifications(page);
@@ -109,8 +92,7 @@ test.describe('push messages', () => {
     logout: false,
   };
 
-  const shown = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __shown: string[] }).__shown.slice());
+  const shown = shownTitles;
 
   /** Sends a push message to Ana once her page listens; the number of streams reached. */
   async function push(standIn: StandIn, data: Record<string, unknown>): Promise<void> {

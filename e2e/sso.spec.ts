@@ -4,6 +4,9 @@
  * platform with the provider's tokens. Runs against the stand-in's real
  * OpenID Connect provider (/sso).
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
@@ -131,6 +134,56 @@ test('a return with another state is ignored; the dialog goes on', async ({ page
   await expect(page.getByTestId('GovModal')).toBeVisible();
   expect(tokenRequests).toEqual([]);
   await expect(page.getByTestId(GOV_BUTTON)).toBeDisabled();
+});
+
+test('a page of a third origin in the dialog that reports a return is not believed', async ({
+  page,
+  standIn,
+}) => {
+  // A page of an origin of its own, which posts the report a return page would, naming the
+  // return address (with this opening's state) in its title and in its own address.
+  const hostile = createServer((request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(`<!doctype html><title>x</title><script>
+      const q = new URLSearchParams(location.search);
+      const ret = q.get('ret') + '?code=Forged&state=' + q.get('state');
+      parent.postMessage({ kind: 'vorela:page', page: 'p1', url: location.origin + '/site/retorno-login-sso?code=Forged&state=' + q.get('state'), title: ret }, '*');
+      parent.postMessage({ kind: 'vorela:page', page: 'p1', url: ret, title: ret }, '*');
+      document.title = 'posted';
+    </script>`);
+  });
+  await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+  const port = (hostile.address() as AddressInfo).port;
+  try {
+    const tokenRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/sso/token')) tokenRequests.push(r.url());
+    });
+    await openGovDialog(page);
+    const state = (await authorizeUrl(page)).searchParams.get('state') ?? '';
+    const frame = page.frame({ url: /\/sso\/interaction\// });
+    const ret = `${standIn.siteUrl}/site/retorno-login-sso`;
+    await frame!.evaluate(
+      (to) => window.location.assign(to),
+      `http://127.0.0.1:${port}/?state=${state}&ret=${encodeURIComponent(ret)}`,
+    );
+    await expect
+      .poll(() => page.frames().some((f) => f.url().startsWith(`http://127.0.0.1:${port}/`)))
+      .toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f.url().includes(`:${port}/`))
+          ?.title(),
+      )
+      .toBe('posted');
+    await page.waitForTimeout(500);
+    expect(tokenRequests).toEqual([]);
+    await expect(page.getByTestId('GovModal')).toBeVisible();
+  } finally {
+    await new Promise((resolve) => hostile.close(resolve));
+  }
 });
 
 test('the back button closes the dialog and ends the loading indicator', async ({ page }) => {

@@ -25,6 +25,7 @@ const GIVEN: Record<string, string> = {
   EXPO_PUBLIC_SSO_CLIENT_SECRET: 'build-check-client-secret',
   EXPO_PUBLIC_REST_COUNTRIES: 'https://countries.example.invalid/list',
   EXPO_PUBLIC_APP_VERSION: '7.7.7',
+  EXPO_PUBLIC_PUSH_STREAM: 'https://push.example.invalid/stream',
   EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: '45678',
   EXPO_PUBLIC_DOWNLOAD_TIME_LIMIT_MS: '234567',
 };
@@ -112,8 +113,8 @@ for (const [platform, out, ordinary] of builds) {
     const unseen = DEFAULTS.filter((value) => !holds(before, value, isHermes(ordinary)));
     if (unseen.length) throw new Error(`not in the ordinary build either: ${unseen.join(', ')}`);
     const left = DEFAULTS.filter((value) => holds(text, value, hermes));
-    // The stand-in's push stream serves the web build only: the phone has the platform's push.
-    if (hermes && text.includes(STAND_IN_PUSH)) left.push(STAND_IN_PUSH);
+    // The stand-in's push stream is a development address: no build for the platform has it.
+    if (text.includes(STAND_IN_PUSH)) left.push(STAND_IN_PUSH);
     if (left.length) throw new Error(`defaults left: ${left.join(', ')}`);
   });
 }

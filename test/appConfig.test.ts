@@ -5,8 +5,15 @@ import { settingNames } from '../scripts/settingNames';
 
 const root = join(__dirname, '..');
 
-/** The settings whose defaults are sound for any build (the time limits). */
-const SOUND_DEFAULTS = ['EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS', 'EXPO_PUBLIC_DOWNLOAD_TIME_LIMIT_MS'];
+/**
+ * The settings whose defaults are sound for any build: the time limits, and the web build's push
+ * stream (none once the server is given).
+ */
+const SOUND_DEFAULTS = [
+  'EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS',
+  'EXPO_PUBLIC_DOWNLOAD_TIME_LIMIT_MS',
+  'EXPO_PUBLIC_PUSH_STREAM',
+];
 
 const RELEASE: Record<string, string> = {
   EXPO_PUBLIC_VORELA_SERVER: 'https://api.example.invalid/ws',

@@ -9,6 +9,7 @@ import { resetDocumentFiles } from './fakes/documentFiles';
 import { resetInstallPrompt } from './fakes/installPrompt';
 import { resetKeptStore } from './fakes/keptStore';
 import { resetOrientation } from './fakes/orientation';
+import { resetPageLife } from './fakes/pageLife';
 import { resetPushToken } from './fakes/pushToken';
 import { resetSplash } from './fakes/splash';
 import { resetStorage } from './fakes/storage';
@@ -29,6 +30,7 @@ beforeEach(() => {
   resetDocumentFiles();
   resetInstallPrompt();
   resetOrientation();
+  resetPageLife();
   resetPushToken();
   resetSplash();
   resetStorage();

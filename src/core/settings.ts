@@ -58,6 +58,17 @@ export const SSO = {
 export const REST_COUNTRIES =
   process.env.EXPO_PUBLIC_REST_COUNTRIES || `${standInOrigin()}/v3.1/all`;
 
+/**
+ * Where the web build listens for push messages: an event stream named by the browser's push
+ * token (the phone has the platform's push service and never reads this). The stand-in plays it
+ * while the app talks to the stand-in; a build pointed at the real platform listens nowhere
+ * unless this names a stream, so no development address ships in it.
+ */
+export const PUSH_STREAM = trimSlash(
+  process.env.EXPO_PUBLIC_PUSH_STREAM ||
+    (process.env.EXPO_PUBLIC_VORELA_SERVER ? '' : `${standInOrigin()}/__dev/push/stream`),
+);
+
 export const APP_VERSION = process.env.EXPO_PUBLIC_APP_VERSION || '1.9.2';
 
 /** The experience identifier the push token is asked under. */

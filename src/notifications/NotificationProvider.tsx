@@ -83,6 +83,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         logError('TryCatch Notifications, createChannel function error ---> ', error),
       );
     return pushMessages.onForegroundMessage(async (message) => {
+      // Nobody signed in: a message for whoever was shows nothing here.
+      if (!sessionRef.current.token) return;
       await handleRemoteMessage(message, sessionRef.current.singOut);
       const record = parseNotificationRecord(message?.data?.body);
       if (!record || !isCourseNotificationType(record.tipo)) return;
@@ -92,6 +94,12 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       addToList(record);
     });
   }, [addToList, refreshUnread]);
+
+  // Pushes are listened for while a member is signed in (the web build's stream).
+  const signedIn = !!user.token;
+  useEffect(() => {
+    pushMessages.listen(signedIn);
+  }, [signedIn]);
 
   // A session that ends takes its course reminders with it.
   const lastToken = useRef(user.token);

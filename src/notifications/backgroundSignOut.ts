@@ -1,13 +1,8 @@
-import {
-  api,
-  apiGov,
-  hasAuthorization,
-  removeAuthorization,
-  VORELA_LOGOUT,
-  type RequestOptions,
-} from '../core/api';
+import { apiGov, currentAuthorization, removeAuthorization } from '../core/api';
 import { logError } from '../core/log';
 import { SSO } from '../core/settings';
+import { pushMessages } from '../platform/pushMessages';
+import { pushToken } from '../platform/pushToken';
 import { storage } from '../platform/storage';
 import {
   clearKeptCopies,
@@ -15,6 +10,7 @@ import {
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_USER,
   forgetKept,
+  logOutAtServer,
 } from '../session';
 
 import { cancelCourseReminders } from './reminders/courseReminders';
@@ -42,27 +38,26 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 
 /**
  * Sign-out without the session's screens: the stored session alone. Removes the stored user
- * and course cache, ends the session at the server, drops the client's session header and
- * signs out at the single-sign-on provider. The user held in memory (if the app is running)
- * is cleared by the session when the app comes back to the foreground without the header.
+ * and course cache, stops listening for pushes and forgets the browser's push token, ends the
+ * session at the server (kept until the server answers, as every sign-out), drops the client's
+ * session header and signs out at the single-sign-on provider. The user held in memory (if the
+ * app is running) is cleared by the session when the app comes back to the foreground without
+ * the header.
  */
 export async function signOutStoredSession(): Promise<void> {
   // Read before the record goes: when the app was started just for this message, the
   // client has no header yet and the stored token names the session to end.
-  const token = hasAuthorization() ? undefined : await storedToken();
+  const token = currentAuthorization() ?? (await storedToken());
+  pushMessages.listen(false);
   await step('removeUser', () => storage.removeItem(COLLECTION_USER));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES));
   await step('removeCourses', () => storage.removeItem(COLLECTION_MYCURSES_SAVED_AT));
   await step('removeKeptCopies', clearKeptCopies);
   await step('removeReminders', cancelCourseReminders);
   await step('removeKept', forgetKept);
-  await step('logout', () => {
-    const options: RequestOptions | undefined = token
-      ? { headers: { authorization: token } }
-      : undefined;
-    return api.post(VORELA_LOGOUT, {}, options);
-  });
+  await step('forgetPushToken', () => pushToken.forget());
   removeAuthorization();
+  if (token) await step('logout', () => logOutAtServer(token));
   await step('logoutGov', () =>
     apiGov.get(`/logout?post_logout_redirect_uri=${encodeURIComponent(SSO.redirectLogout)}`),
   );

@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 
+import { giveUpHeldCalls } from '../core/api';
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
 import { startFonts } from '../platform/fonts';
 import { installPrompt } from '../platform/installPrompt';
 import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
+import { pageLife } from '../platform/pageLife';
 import { pushMessages } from '../platform/pushMessages';
 
 import { App } from './App';
@@ -18,6 +20,8 @@ export function registerEntry(): void {
   keepListBatchesComing();
   // The browser may offer to install the web app at any time from now on: kept for the profile.
   installPrompt.watch();
+  // No call outlives the page that made it: a page the browser keeps holds no connection.
+  pageLife.onLeave(giveUpHeldCalls);
   // Messages that arrive while the app is in the background or not running: no session here.
   pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
   // Display events while no screen runs need nothing done.

@@ -4,6 +4,7 @@ import { AuthContext } from './AuthContext';
 import { useDeviceInfo } from './hooks/useDeviceInfo';
 import { usePushToken } from './hooks/usePushToken';
 import { useScreenOrientation } from './hooks/useScreenOrientation';
+import { useSessionOnReturn } from './hooks/useSessionOnReturn';
 import { useSessionRequest } from './hooks/useSessionRequest';
 import { useSignIn } from './hooks/useSignIn';
 import { useSignOutOnResume } from './hooks/useSignOutOnResume';
@@ -17,19 +18,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<UserRecord>({});
   const setUser = useCallback((record: UserRecord) => setUserState(record), []);
 
-  // The hooks' effects run in this order at start: push token, app state, device, stored
-  // session (and the splash), orientation, the phone's scheme.
-  const { singOut, request } = useSessionRequest(setUserState);
-  const pushTokenRef = usePushToken();
-  useSignOutOnResume(setUserState);
+  // The hooks' effects run in this order at start: push token, logouts still to send, app
+  // state, device, stored session (and the splash), orientation, the phone's scheme.
+  const { readPushToken, forgetPushToken } = usePushToken();
+  const { singOut, request } = useSessionRequest(setUserState, forgetPushToken);
+  useSignOutOnResume(setUserState, forgetPushToken);
   const { deviceType, deviceTypeRef, deviceNameRef } = useDeviceInfo();
   useStoredSession(setUserState, user.token);
+  useSessionOnReturn(setUserState);
   const screenOrientation = useScreenOrientation();
   const { switchOn, toggleSwitch, themeControler } = useThemeSwitch();
   const { signIn, signInGov } = useSignIn({
     request,
     setUserState,
-    pushTokenRef,
+    readPushToken,
     deviceNameRef,
     deviceTypeRef,
   });

@@ -8,7 +8,9 @@ export {
   COLLECTION_MYCURSES_SAVED_AT,
   COLLECTION_REMINDER_LEADS,
   COLLECTION_REMINDERS,
+  COLLECTION_LOGOUT_PENDING,
 } from './storageKeys';
+export { logOutAtServer, sendPendingLogouts } from './serverLogout';
 export type {
   AuthContextValue,
   UserRecord,

@@ -14,3 +14,8 @@ export const COLLECTION_REMINDERS = '@vorela:reminders';
 export const COLLECTION_PROGRESS = '@vorela:progress';
 /** The member's downloaded conclusion documents (course, kind, date), with her id. */
 export const COLLECTION_DOCUMENTS = '@vorela:documents';
+/**
+ * The tokens of sessions signed out here whose logout has not reached the server yet (a JSON
+ * list of texts): sent again until the server answers. Nothing else of those sessions is kept.
+ */
+export const COLLECTION_LOGOUT_PENDING = '@vorela:logoutPending';

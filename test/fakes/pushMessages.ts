@@ -9,7 +9,9 @@ export const pushMessagesState: {
   foreground: Set<PushMessageHandler>;
   backgroundHandler?: PushMessageHandler;
   tasksRegistered: number;
-} = { foreground: new Set(), tasksRegistered: 0 };
+  /** Whether the session last said a member is signed in. */
+  listening: boolean;
+} = { foreground: new Set(), tasksRegistered: 0, listening: false };
 
 export const pushMessages: PushMessagesService = {
   onForegroundMessage(handler) {
@@ -21,6 +23,9 @@ export const pushMessages: PushMessagesService = {
   },
   registerBackgroundTasks() {
     pushMessagesState.tasksRegistered += 1;
+  },
+  listen(signedIn) {
+    pushMessagesState.listening = signedIn;
   },
 };
 
@@ -37,4 +42,5 @@ export function resetPushMessages(): void {
   pushMessagesState.foreground = new Set();
   pushMessagesState.backgroundHandler = undefined;
   pushMessagesState.tasksRegistered = 0;
+  pushMessagesState.listening = false;
 }

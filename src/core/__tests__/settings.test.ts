@@ -64,6 +64,29 @@ test('each build setting replaces its default; addresses lose their trailing sla
 });
 
 test.each([
+  [
+    'the stand-in plays it while the server is the stand-in',
+    {},
+    /^https?:\/\/[^/]+\/__dev\/push\/stream$/,
+  ],
+  [
+    'a build for the platform listens nowhere',
+    { EXPO_PUBLIC_VORELA_SERVER: 'https://api.example.invalid/ws' },
+    /^$/,
+  ],
+  [
+    'a stream given is the one',
+    {
+      EXPO_PUBLIC_VORELA_SERVER: 'https://api.example.invalid/ws',
+      EXPO_PUBLIC_PUSH_STREAM: 'https://push.example.invalid/events/',
+    },
+    /^https:\/\/push\.example\.invalid\/events$/,
+  ],
+])("the web build's push stream: %s", (_case, variables, stream) => {
+  expect(settingsWith(variables).PUSH_STREAM).toMatch(stream);
+});
+
+test.each([
   ['http://127.0.0.1:8080', 'http://127.0.0.1:8081'],
   ['http://10.0.2.2:8080', 'http://10.0.2.2:8081'],
   ['http://localhost', 'http://localhost:81'],

@@ -79,6 +79,12 @@ export function removeAuthorization(): void {
   delete http.defaults.headers.common.authorization;
 }
 
+/** The session token the client sends, if any. */
+export function currentAuthorization(): string | undefined {
+  const value = http.defaults.headers.common.authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export function hasAuthorization(): boolean {
   const value = http.defaults.headers.common.authorization;
   return value !== undefined && value !== null && value !== '';

@@ -6,6 +6,26 @@ export class TimeLimitError extends Error {
   }
 }
 
+/** A call given up because the page that made it was left. */
+export class PageLeftError extends Error {
+  constructor() {
+    super('the page was left before the answer came');
+    this.name = 'PageLeftError';
+  }
+}
+
+/** The calls waiting for their answer: each gives up when told to. */
+const held = new Set<() => void>();
+
+/**
+ * Gives up every call still waiting (the page is being left): none outlives the page that made
+ * it, so no connection of a page kept by the browser stays taken. Each ends as a call that got no
+ * answer.
+ */
+export function giveUpHeldCalls(): void {
+  for (const giveUp of [...held]) giveUp();
+}
+
 /**
  * Starts a call with a signal that aborts after `ms`. The promise settles
  * as the call does, or rejects with `TimeLimitError` once the time is up,
@@ -17,11 +37,17 @@ export function withinTimeLimit<T>(
 ): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeLimitError(ms));
+    const giveUp = (error: Error) => {
+      held.delete(onLeave);
+      clearTimeout(timer);
+      reject(error);
       controller.abort();
-    }, ms);
+    };
+    const onLeave = () => giveUp(new PageLeftError());
+    const timer = setTimeout(() => giveUp(new TimeLimitError(ms)), ms);
+    held.add(onLeave);
     const settle = (finish: () => void) => {
+      held.delete(onLeave);
       clearTimeout(timer);
       finish();
     };

@@ -113,6 +113,20 @@ describe('when the app starts', () => {
 });
 
 describe('a foreground push message', () => {
+  test('with nobody signed in shows nothing and lists nothing; pushes are listened for only in a session', async () => {
+    const screen = mount({});
+    await waitFor(() => expect(pushMessagesState.foreground.size).toBe(1));
+    expect(pushMessagesState.listening).toBe(false);
+    await foregroundPush(body());
+    await foregroundPush(body({ id: 8002, logout: true }));
+    expect(localNotificationsState.shown).toHaveLength(0);
+    expect(context.notifications).toEqual([]);
+    screen.unmount();
+
+    mount({ token: 'tk' });
+    await waitFor(() => expect(pushMessagesState.listening).toBe(true));
+  });
+
   test('is shown, and a course notification goes to the head of the list with the counts', async () => {
     const token = await signedInAna(standIn.server);
     mount({ token });

@@ -93,4 +93,7 @@ export const pushMessages: PushMessagesService = {
     Notifications.registerTaskAsync(PUSH_MESSAGE_TASK).catch(() => undefined);
     Notifications.registerTaskAsync(NOTIFICATION_ACTION_TASK).catch(() => undefined);
   },
+
+  // The push service delivers to the token the server holds; the session's sign-out ends that.
+  listen() {},
 };

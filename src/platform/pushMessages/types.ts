@@ -12,4 +12,10 @@ export interface PushMessagesService {
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
   /** Registers the tasks the push service starts while the app is not running. */
   registerBackgroundTasks(): void;
+  /**
+   * Whether a member is signed in on this device: messages are listened for only then. The
+   * phone's push service delivers by itself (nothing to do); the web build opens its event
+   * stream while this is on and the page is shown, and delivers nothing while it is off.
+   */
+  listen(signedIn: boolean): void;
 }

@@ -11,4 +11,7 @@ export const pushToken: PushTokenService = {
     const token = await Notifications.getExpoPushTokenAsync({ projectId });
     return { data: token.data };
   },
+  async forget() {
+    return false;
+  },
 };

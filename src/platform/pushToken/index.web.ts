@@ -21,4 +21,8 @@ export const pushToken: PushTokenService = {
     }
     return { data: token };
   },
+  async forget() {
+    window.localStorage.removeItem(KEY);
+    return true;
+  },
 };

@@ -5,6 +5,7 @@ import { setAppState } from '../../../test/fakes/appState';
 import { setColorScheme } from '../../../test/fakes/colorScheme';
 import { deviceControl } from '../../../test/fakes/device';
 import { rotate } from '../../../test/fakes/orientation';
+import { returnToPage } from '../../../test/fakes/pageLife';
 import { pushTokenControl } from '../../../test/fakes/pushToken';
 import { splashState } from '../../../test/fakes/splash';
 import { storageControl, storedValues } from '../../../test/fakes/storage';
@@ -185,6 +186,46 @@ describe('signIn', () => {
     });
     expect(session.user).not.toHaveProperty('fcm');
     expect(JSON.parse(storedValues.get(COLLECTION_USER) as string)).not.toHaveProperty('fcm');
+  });
+});
+
+describe('a page kept by the browser, shown again', () => {
+  const stored = (token: string) => ({
+    id: '1',
+    name: 'Ana',
+    socialName: null,
+    idAvatar: '0',
+    email: 'a@b.c',
+    token,
+    device: 'PHONE',
+    cadComplet: true,
+  });
+
+  test.each([
+    ['signed out on another page', undefined, {}],
+    ['signed in again on another page', stored('tk-2'), stored('tk-2')],
+    ['still signed in', stored('tk-1'), stored('tk-1')],
+  ])('%s: the page follows the stored session', async (_n, after, expected) => {
+    storedValues.set(COLLECTION_USER, JSON.stringify(stored('tk-1')));
+    await mount();
+    await waitFor(() => expect(session.user.token).toBe('tk-1'));
+    if (after) storedValues.set(COLLECTION_USER, JSON.stringify(after));
+    else storedValues.delete(COLLECTION_USER);
+    act(() => returnToPage());
+    await waitFor(() => expect(session.user).toEqual(expected));
+    expect(http.defaults.headers.common.authorization).toBe(after?.token);
+  });
+
+  test('a session held in memory only (registration forms) stays', async () => {
+    await mount();
+    await act(async () => {
+      await session.signIn('carla.mendes@vorela.dev', PASSWORD);
+    });
+    const token = session.user.token;
+    expect(token).toBeTruthy();
+    act(() => returnToPage());
+    await act(async () => undefined);
+    expect(session.user.token).toBe(token);
   });
 });
 

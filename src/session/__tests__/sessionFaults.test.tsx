@@ -1,5 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { lineComesBack } from '../../../test/fakes/pageLife';
+import { pushMessagesState } from '../../../test/fakes/pushMessages';
+import { pushTokenControl } from '../../../test/fakes/pushToken';
 import { storedValues } from '../../../test/fakes/storage';
 import { useStandIn } from '../../../test/standIn';
 import {
@@ -13,7 +16,8 @@ import {
 import { hasAuthorization, removeAuthorization } from '../../core/api/api';
 import { AuthContext } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
-import { COLLECTION_MYCURSES, COLLECTION_USER } from '../storageKeys';
+import { sendPendingLogouts } from '../serverLogout';
+import { COLLECTION_LOGOUT_PENDING, COLLECTION_MYCURSES, COLLECTION_USER } from '../storageKeys';
 import type { AuthContextValue } from '../types';
 
 const standIn = useStandIn();
@@ -146,6 +150,117 @@ describe('a session that expires in the middle of use', () => {
     expect(session.user).toEqual({});
     expect(hasAuthorization()).toBe(false);
     expect(storedValues.has(COLLECTION_USER)).toBe(false);
+  });
+});
+
+describe('a logout that does not reach the server', () => {
+  /** Whether the server still takes the token. */
+  async function alive(token: string): Promise<boolean> {
+    const res = await standIn.server.inject({
+      method: 'POST',
+      url: '/vorela-ws/cursos/lista/meus',
+      headers: { authorization: token },
+      payload: {},
+    });
+    return res.statusCode === 200;
+  }
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['an answer lost on the way', { loseAnswer: true }],
+    ['a gateway page', { status5xx: 502, readableBody: false }],
+  ] as [string, Rule][])(
+    '%s: only the token is kept, and the next start ends the session at the server',
+    async (_n, rule) => {
+      const token = await signedIn();
+      addFault({ ...rule, pathPrefix: 'autenticacao/logout' });
+      await act(async () => {
+        await session.singOut();
+      });
+      expect(session.user).toEqual({});
+      expect(JSON.parse(storedValues.get(COLLECTION_LOGOUT_PENDING) ?? '[]')).toEqual([token]);
+      expect(storedValues.has(COLLECTION_USER)).toBe(false);
+      if (!('loseAnswer' in rule)) expect(await alive(token)).toBe(true);
+
+      // The next start, with the server back.
+      standIn.server.standIn.faults.reset();
+      await mount();
+      await waitFor(() => expect(storedValues.has(COLLECTION_LOGOUT_PENDING)).toBe(false));
+      expect(await alive(token)).toBe(false);
+    },
+  );
+
+  test('kept logouts go when the line comes back, each until the server answers', async () => {
+    const first = await signedIn();
+    addFault({ drop: true, pathPrefix: 'autenticacao/logout' });
+    await act(async () => {
+      await session.singOut();
+    });
+    await act(async () => {
+      expect(await session.signIn(ANA_EMAIL, PASSWORD)).toBe('200');
+    });
+    const second = session.user.token as string;
+    await act(async () => {
+      await session.singOut();
+    });
+    expect(JSON.parse(storedValues.get(COLLECTION_LOGOUT_PENDING) ?? '[]')).toEqual([
+      first,
+      second,
+    ]);
+    // Still no line: both stay.
+    lineComesBack();
+    await sendPendingLogouts();
+    expect(JSON.parse(storedValues.get(COLLECTION_LOGOUT_PENDING) ?? '[]')).toHaveLength(2);
+
+    standIn.server.standIn.faults.reset();
+    lineComesBack();
+    await waitFor(() => expect(storedValues.has(COLLECTION_LOGOUT_PENDING)).toBe(false));
+    expect([await alive(first), await alive(second)]).toEqual([false, false]);
+  });
+
+  test('a kept logout goes after the next answer of the server', async () => {
+    const first = await signedIn();
+    addFault({ drop: true, pathPrefix: 'autenticacao/logout' });
+    await act(async () => {
+      await session.singOut();
+    });
+    standIn.server.standIn.faults.reset();
+    await act(async () => {
+      expect(await session.signIn(ANA_EMAIL, PASSWORD)).toBe('200');
+    });
+    await waitFor(() => expect(storedValues.has(COLLECTION_LOGOUT_PENDING)).toBe(false));
+    expect(await alive(first)).toBe(false);
+    expect(await alive(session.user.token as string)).toBe(true);
+  });
+});
+
+describe('push at sign-out', () => {
+  test("the stream stops and the browser's token is forgotten: the next sign-in sends another", async () => {
+    pushTokenControl.renewed = true;
+    await signedIn();
+    const member = standIn.server.standIn.members.find((m) => m.detail.email === ANA_EMAIL);
+    expect(member?.fcm).toBe('fake-push-token');
+    pushMessagesState.listening = true;
+    await act(async () => {
+      await session.singOut();
+    });
+    expect(pushMessagesState.listening).toBe(false);
+    expect(pushTokenControl.forgotten).toBe(1);
+    await act(async () => {
+      expect(await session.signIn(ANA_EMAIL, PASSWORD)).toBe('200');
+    });
+    expect(member?.fcm).toBe('fake-push-token-1');
+  });
+
+  test("the phone's token stays the device's", async () => {
+    await signedIn();
+    await act(async () => {
+      await session.singOut();
+    });
+    await act(async () => {
+      expect(await session.signIn(ANA_EMAIL, PASSWORD)).toBe('200');
+    });
+    expect(session.user.fcm).toBe('fake-push-token');
   });
 });
 

@@ -12,6 +12,7 @@ import { logError, registerSecret } from '../../core/log';
 import { hashPassword } from '../../core/passwordHash';
 import { storage } from '../../platform/storage';
 import { claimKeptCopies } from '../keptCopies';
+import { markStored } from '../keptSessions';
 import { COLLECTION_USER } from '../storageKeys';
 import type { DeviceType, SignInResult, UserRecord } from '../types';
 import { userFromLogin, type LoginAnswer } from '../userRecord';
@@ -21,7 +22,7 @@ import type { PushToken } from './usePushToken';
 export interface SignInInputs {
   request: <T>(method: RequestMethod, url: string, body?: unknown) => Promise<Outcome<T>>;
   setUserState: (record: UserRecord) => void;
-  pushTokenRef: RefObject<PushToken>;
+  readPushToken: () => Promise<PushToken>;
   deviceNameRef: RefObject<string>;
   deviceTypeRef: RefObject<DeviceType>;
 }
@@ -30,7 +31,7 @@ export interface SignInInputs {
 export function useSignIn({
   request,
   setUserState,
-  pushTokenRef,
+  readPushToken,
   deviceNameRef,
   deviceTypeRef,
 }: SignInInputs) {
@@ -44,6 +45,7 @@ export function useSignIn({
       setUserState(record);
       if (String(data.cadastroCompleto) === 'true') {
         await storage.setItem(COLLECTION_USER, JSON.stringify(record));
+        markStored(String(data.token));
         return '200';
       }
       return ['false', String(data.id)];
@@ -53,7 +55,7 @@ export function useSignIn({
 
   const signIn = useCallback(
     async (identifier: string, password: string): Promise<SignInResult> => {
-      const fcm = pushTokenRef.current;
+      const fcm = await readPushToken();
       if (fcm === '') return undefined;
       try {
         const body: Record<string, string> = {
@@ -70,12 +72,12 @@ export function useSignIn({
         return undefined;
       }
     },
-    [request, completeSignIn, pushTokenRef, deviceNameRef],
+    [request, completeSignIn, readPushToken, deviceNameRef],
   );
 
   const signInGov = useCallback(
     async (accessToken: string, idToken: string, tokenType: string): Promise<SignInResult> => {
-      const fcm = pushTokenRef.current;
+      const fcm = await readPushToken();
       try {
         registerSecret(accessToken);
         registerSecret(idToken);
@@ -93,7 +95,7 @@ export function useSignIn({
         return undefined;
       }
     },
-    [request, completeSignIn, pushTokenRef, deviceNameRef],
+    [request, completeSignIn, readPushToken, deviceNameRef],
   );
 
   return { signIn, signInGov };

@@ -4,6 +4,7 @@ import { setAuthorization } from '../../core/api';
 import { logError } from '../../core/log';
 import { splash } from '../../platform/splash';
 import { storage } from '../../platform/storage';
+import { markStored } from '../keptSessions';
 import { COLLECTION_USER } from '../storageKeys';
 import type { UserRecord } from '../types';
 import { parseStoredUser } from '../userRecord';
@@ -27,6 +28,7 @@ export function useStoredSession(
           const record = parseStoredUser(stored);
           if (record) {
             setAuthorization(String(record.token));
+            markStored(String(record.token));
             setUserState(record);
           } else {
             // Not a user record: no session, and nothing that fails again next start.

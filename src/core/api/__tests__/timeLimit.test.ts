@@ -4,7 +4,7 @@ import { api } from '../api';
 import { apiGov } from '../apiGov';
 import { VORELA_MY_COURSES } from '../endpoints';
 import { requestOut } from '../requestOut';
-import { TimeLimitError, withinTimeLimit } from '../timeLimit';
+import { giveUpHeldCalls, PageLeftError, TimeLimitError, withinTimeLimit } from '../timeLimit';
 
 describe('withinTimeLimit', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -22,6 +22,23 @@ describe('withinTimeLimit', () => {
     jest.advanceTimersByTime(1);
     expect(await seen).toBeInstanceOf(TimeLimitError);
     expect(signal?.aborted).toBe(true);
+  });
+
+  test('a page left gives up every call still waiting, and only those', async () => {
+    const signals: AbortSignal[] = [];
+    const held = [1, 2].map(() =>
+      withinTimeLimit(1000, (s) => {
+        signals.push(s);
+        return new Promise<never>(() => undefined);
+      }).catch((error: unknown) => error),
+    );
+    await withinTimeLimit(1000, () => Promise.resolve('done'));
+    giveUpHeldCalls();
+    expect(await Promise.all(held)).toEqual([expect.any(PageLeftError), expect.any(PageLeftError)]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+    // Nothing is left to give up, and no timer fires later.
+    giveUpHeldCalls();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('a call that ends in time keeps its result and leaves no timer behind', async () => {

@@ -93,7 +93,9 @@ export function GovModal({
   const onNavigationStateChange = useCallback((navigation: WebViewNavigationState) => {
     const current = opening.current;
     if (!current || current.taken) return;
-    const reading = readReturn(navigation.title, current.state);
+    // Only a page that spoke for itself (its report's origin checked) says where it is.
+    if (navigation.crossOrigin) return;
+    const reading = readReturn(navigation.url, current.state, SSO.redirectLogin);
     if (reading === undefined || reading === 'ignored') return;
     current.taken = true;
     void clearCookies();

@@ -147,6 +147,38 @@ describe('the return', () => {
     expect(cookieControl.clears).toBe(1);
   });
 
+  test.each([
+    [
+      'a page of another origin titled with the return',
+      (query: string) => ({
+        url: 'https://elsewhere.example.invalid/x',
+        title: `${returnPage}?${query}`,
+      }),
+    ],
+    [
+      'the return path at another origin',
+      (query: string) => ({
+        url: `https://elsewhere.example.invalid${new URL(returnPage).pathname}?${query}`,
+        title: '',
+      }),
+    ],
+    [
+      'a page that told nothing about itself',
+      (query: string) => ({ url: `${returnPage}?${query}`, title: '', crossOrigin: true }),
+    ],
+  ])('%s is not believed: no token request, the dialog stays', async (_n, report) => {
+    const sent = answerTokenRequests(standIn.server, () => tokensFor(drawn().nonce));
+    const { given } = await open(async () => '200');
+    const { state } = drawn();
+    act(() => webViewPage.current()?.navigate(report(`code=C0de-123&state=${state}`)));
+    await act(async () => undefined);
+    expect(sent).toHaveLength(0);
+    expect(given.closeModal).not.toHaveBeenCalled();
+    // The real return still works afterwards.
+    returnWith(`code=C0de-123&state=${state}`);
+    await waitFor(() => expect(sent).toHaveLength(1));
+  });
+
   test('at most one code per opening: later reports are ignored', async () => {
     const sent = answerTokenRequests(standIn.server, () => tokensFor(drawn().nonce));
     const { given, signInGov } = await open(async () => '200');
