@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectionFailurePicture } from '../assets/images/ConnectionFailurePicture';
 import { ServerFailurePicture } from '../assets/images/ServerFailurePicture';
-import { t } from '../core/messages';
+import { t, type MessageKey } from '../core/messages';
 import { useTextStyles } from '../theme';
 
 import { ButtonPrimary } from './ButtonPrimary';
@@ -15,14 +15,19 @@ export interface LoadFailureProps {
   onTryAgain: () => void;
   /** Smaller picture, for a failure inside a card. */
   compact?: boolean;
+  /** In place of the connection failure's own title and text (TG469, ME119). */
+  connectionTexts?: { title: MessageKey; text: MessageKey };
   testID?: string;
 }
+
+const CONNECTION_TEXTS = { title: 'TG469', text: 'ME119' } as const;
 
 /** In place of data that could not be loaded: what went wrong and a way to ask again. */
 export function LoadFailure({
   connection,
   onTryAgain,
   compact = false,
+  connectionTexts = CONNECTION_TEXTS,
   testID,
 }: LoadFailureProps): React.JSX.Element {
   const textStyles = useTextStyles();
@@ -37,10 +42,12 @@ export function LoadFailure({
       )}
       {connection ? (
         <Text style={[textStyles.Title2, styles.title]} accessibilityRole="header">
-          {t('TG469')}
+          {t(connectionTexts.title)}
         </Text>
       ) : null}
-      <Text style={[textStyles.Body, styles.text]}>{t(connection ? 'ME119' : 'ME00')}</Text>
+      <Text style={[textStyles.Body, styles.text]}>
+        {t(connection ? connectionTexts.text : 'ME00')}
+      </Text>
       <ButtonPrimary
         label={t('TG263')}
         onPressButton={onTryAgain}

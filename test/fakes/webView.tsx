@@ -16,6 +16,8 @@ export interface FakeWebViewPage {
   props: WebViewProps;
   /** The page loads an address: onLoadStart, onNavigationStateChange and onLoad, as a phone reports. */
   navigate(state: Partial<WebViewNavigationState> & { url: string }): void;
+  /** The page cannot be had (no connection): onError, as a phone reports. */
+  fail(): void;
 }
 
 const pages: FakeWebViewPage[] = [];
@@ -50,6 +52,9 @@ export function WebView(props: WebViewProps) {
         p.onNavigationStateChange?.(full({ ...state, loading: true }));
         p.onNavigationStateChange?.(full(state));
         p.onLoad?.(full(state));
+      },
+      fail() {
+        propsRef.current.onError?.();
       },
     };
     pages.push(page);

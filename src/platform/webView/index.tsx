@@ -24,6 +24,7 @@ export function WebView({
   onLoadStart,
   onLoad,
   onNavigationStateChange,
+  onError,
   injectedJavaScript,
   incognito,
   sharedCookiesEnabled,
@@ -43,6 +44,9 @@ export function WebView({
       onNavigationStateChange={
         onNavigationStateChange && ((event) => onNavigationStateChange(stateOf(event)))
       }
+      // The page itself never came (no connection, the host unreachable); an error page of the
+      // site is a page like any other.
+      onError={onError && (() => onError())}
     />
   );
 }

@@ -33,6 +33,11 @@ function originOf(uri: string, appOrigin: string): string {
   }
 }
 
+/** The browser says it has no connection (an unknown answer counts as online). */
+function offline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine === false;
+}
+
 function appOrigin(): string {
   return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
 }
@@ -45,6 +50,7 @@ export function WebView({
   onLoadStart,
   onLoad,
   onNavigationStateChange,
+  onError,
 }: WebViewProps) {
   const uri = source.uri;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -52,8 +58,8 @@ export function WebView({
   const [pageTitle, setPageTitle] = useState('');
 
   // The latest callbacks, read when a report is made, so new functions do not reload the page.
-  const reportsRef = useRef({ onLoadStart, onLoad, onNavigationStateChange });
-  reportsRef.current = { onLoadStart, onLoad, onNavigationStateChange };
+  const reportsRef = useRef({ onLoadStart, onLoad, onNavigationStateChange, onError });
+  reportsRef.current = { onLoadStart, onLoad, onNavigationStateChange, onError };
 
   // Before the frame can load or send anything: both arrive as tasks after this commit.
   useLayoutEffect(() => {
@@ -74,6 +80,8 @@ export function WebView({
     // (A window without events is only met outside a browser, under test.)
     window.addEventListener?.('message', onMessage);
     reportsRef.current.onLoadStart?.(watcher.started());
+    // Offline, the frame could only show the browser's own error page.
+    if (offline()) reportsRef.current.onError?.();
     return () => {
       window.removeEventListener?.('message', onMessage);
       watcher.detach();
@@ -91,7 +99,11 @@ export function WebView({
         sandbox={frameSandbox(uri, appOrigin())}
         title={pageTitle}
         style={frameStyle}
-        onLoad={() => watcherRef.current?.loaded()}
+        onLoad={() => {
+          // The line went while the page was coming: what loaded is the browser's error page.
+          if (offline()) reportsRef.current.onError?.();
+          else watcherRef.current?.loaded();
+        }}
       />
     </View>
   );

@@ -9,6 +9,9 @@
  * - `onLoad`: a page has loaded (`loading` false), with its `url` and `title`.
  * - `onNavigationStateChange`: the address or the title changed, or loading started or ended.
  *   Two reports in a row are never the same.
+ * - `onError`: the page could not be had at all (no connection). Phone: the web view's own load
+ *   error. Web: a frame cannot tell, so the browser's word is taken: the page was asked for, or
+ *   its frame loaded, while the browser is offline (it then shows its own error page).
  *
  * Web: the frame holds pages of the platform's site, an origin of its own, and the browser
  * keeps the app's window and storage out of their reach (and the app out of theirs). The site's
@@ -41,6 +44,8 @@ export interface WebViewProps {
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoad?: (state: WebViewNavigationState) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** The page could not be loaded for want of a connection (see above). */
+  onError?: () => void;
   /** Phone only: a script run in each page once it has loaded. */
   injectedJavaScript?: string;
   /** Phone only: loads without the stored cookies and keeps none. */

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { VORELA_SITE } from '@/core/settings';
 
+import { setOnline } from '../../../../test/fakes/connectivity';
 import { linkingControl, openedUrls, resetLinking } from '../../../../test/fakes/linking';
 import { resetShare, shareControl, sharedItems } from '../../../../test/fakes/share';
 import { resetWebView, webViewPage } from '../../../../test/fakes/webView';
@@ -88,6 +89,42 @@ describe.each<['CourseBrowser' | 'Browser', object]>([
       expect(log.some((l) => l.includes('OpenBrowser function error'))).toBe(true),
     );
     expect(log.join('\n')).not.toContain('tk=tok-1');
+  });
+
+  test('a page that cannot be had says it needs a connection; "Tentar novamente" asks again', () => {
+    open(route, params);
+    act(() => webViewPage.current()!.fail());
+    expect(screen.queryByTestId('browser-web-view')).toBeNull();
+    expect(screen.getByText('Sem conexão')).toBeTruthy();
+    expect(screen.getByText('Este conteúdo só abre com conexão à internet.')).toBeTruthy();
+    // The app bar and its menu stay.
+    openMenu();
+    expect(screen.getByText('Abrir no Navegador')).toBeTruthy();
+    // Still no line: the same notice again, after a new load.
+    fireEvent.press(screen.getByTestId('browser-offline-try-again'));
+    act(() => webViewPage.current()!.fail());
+    expect(screen.getByTestId('browser-offline')).toBeTruthy();
+    // The line is back: the page loads in a fresh web view.
+    fireEvent.press(screen.getByTestId('browser-offline-try-again'));
+    act(() => webViewPage.current()!.navigate({ url: LINK, title: 'Unidade' }));
+    expect(screen.getByTestId('browser-web-view')).toBeTruthy();
+    expect(screen.queryByTestId('browser-offline')).toBeNull();
+    expect(webViewPage.loadedUris).toEqual([LINK, LINK, LINK]);
+  });
+
+  test('the line coming back opens the page that could not be had, without a tap', () => {
+    open(route, params);
+    act(() => setOnline(true));
+    // Online already: nothing happens to a page that loaded.
+    expect(webViewPage.loadedUris).toEqual([LINK]);
+    act(() => webViewPage.current()!.fail());
+    expect(screen.getByTestId('browser-offline')).toBeTruthy();
+    act(() => setOnline(false));
+    expect(screen.getByTestId('browser-offline')).toBeTruthy();
+    act(() => setOnline(true));
+    expect(screen.queryByTestId('browser-offline')).toBeNull();
+    expect(screen.getByTestId('browser-web-view')).toBeTruthy();
+    expect(webViewPage.loadedUris).toEqual([LINK, LINK]);
   });
 
   test('the back action returns to the opener, whatever the page followed inside', () => {
