@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seedAnaCourses, seedBulkCourses } from '../devserver/seed/courses';
 
-import { expect, openAsAna, shot, test } from './fixtures';
+import { expect, expectKeptCopy, openAsAna, shot, test } from './fixtures';
 
 const results = (page: Page) => page.getByTestId('course-search-results');
 const resultIds = (page: Page) =>
@@ -125,6 +125,7 @@ for (const { name, width, height, theme } of [
 test('the list kept on the device is searched as well', async ({ page, standIn }) => {
   await openAsAna(page, standIn);
   await expect(page.getByTestId('course-card-501')).toBeVisible();
+  await expectKeptCopy(page, '"courses"');
   await standIn.server.inject({
     method: 'POST',
     url: '/__dev/faults',

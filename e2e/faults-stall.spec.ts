@@ -20,7 +20,16 @@ import {
   openUnlikedCourse,
   rulesUsed,
 } from './faultFixtures';
-import { expect, FIRST_DRAW, onTop, storedToken, tab, test, text } from './fixtures';
+import {
+  expect,
+  expectKeptCopy,
+  FIRST_DRAW,
+  onTop,
+  storedToken,
+  tab,
+  test,
+  text,
+} from './fixtures';
 import { pullDown } from './gestures';
 import {
   holdThenGiveUp,
@@ -37,6 +46,7 @@ test.describe('courses', () => {
   }) => {
     await openSignedIn(page, standIn);
     await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible();
+    await expectKeptCopy(page, '"courses"');
     await holdThenGiveUp(
       page,
       standIn,

@@ -121,6 +121,39 @@ export async function fillForgottenPassword(page: Page, email = ANA_EMAIL): Prom
   await page.getByTestId('forgotten-password-email').fill(email);
 }
 
+/**
+ * Waits until the app has kept its copy of a request on the device: the copy is written after
+ * the answer is drawn, so a reload at once on a busy machine could come before it. `part` is a
+ * piece of the copy's key (the request's name, as `"courses"`). The database is only read where
+ * the app made it, never made here.
+ */
+export async function expectKeptCopy(page: Page, part: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (wanted) => {
+        const names = await indexedDB.databases();
+        if (!names.some((entry) => entry.name === 'vorela-kept')) return false;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const opening = indexedDB.open('vorela-kept');
+          opening.onsuccess = () => resolve(opening.result);
+          opening.onerror = () => reject(opening.error);
+        });
+        try {
+          if (!db.objectStoreNames.contains('copies')) return false;
+          const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+            const reading = db.transaction('copies').objectStore('copies').getAllKeys();
+            reading.onsuccess = () => resolve(reading.result);
+            reading.onerror = () => reject(reading.error);
+          });
+          return keys.some((key) => String(key).includes(wanted));
+        } finally {
+          db.close();
+        }
+      }, part),
+    )
+    .toBe(true);
+}
+
 /** Opens the app with Ana's session already stored (see session.ts), in the theme given. */
 export async function openAsAna(
   page: Page,
