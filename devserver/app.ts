@@ -17,6 +17,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { installAnswerHeaders } from './answerHeaders';
 import { createContext, type StandInContext, type StandInContextOptions } from './context';
 import { installFaultHooks, SERVER_PREFIX } from './faults';
 import { installAreaGuard } from './origins';
@@ -135,6 +136,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   installErrorHandler(app);
   installJsonParser(app);
   installAreaGuard(app);
+  installAnswerHeaders(app);
   installFaultHooks(app, ctx.faults);
   app.register(formbody, { bodyLimit: BODY_LIMIT });
   app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 5 } });

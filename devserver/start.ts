@@ -7,6 +7,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { completeServiceWorker } from '../scripts/serviceWorkerBuild';
+import { writeWebPolicy } from '../scripts/webPolicy';
 
 import { DEFAULT_WEB_DIR, REPO_ROOT } from './app';
 import { main } from './main';
@@ -64,6 +65,7 @@ async function start(): Promise<void> {
   } else {
     console.log(`The web build in ${webDir} is up to date.`);
   }
+  if (existsSync(join(webDir, 'index.html'))) writeWebPolicy(webDir);
   completeServiceWorker(webDir);
   await precompressBuild(webDir);
   await main({ ...process.env, WEB_DIR: webDir });

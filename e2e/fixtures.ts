@@ -31,7 +31,14 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      // A server text's picture with a relative address has no page to be read against: the
+      // page's policy refuses what the renderer makes of it ("about:///x.png"), as it should.
+      const refusedPicture = /^Loading the image 'about:/.test(m.text());
+      if (
+        m.type() === 'error' &&
+        !m.text().startsWith('Failed to load resource') &&
+        !refusedPicture
+      ) {
         errors.push(`console: ${m.text()}`);
       }
     });

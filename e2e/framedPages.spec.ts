@@ -83,7 +83,8 @@ test("the app's own pages do not load inside the web view", async ({ page, stand
   await signedInAs(page, standIn.url);
   await openCourseContent(page);
   const content = await frameOf(page, 'browser-web-view');
-  const refused = page.waitForEvent('console', (m) => /frame-ancestors/.test(m.text()));
+  // Refused twice over: the app's page frames only the site, and its pages refuse all framing.
+  const refused = page.waitForEvent('console', (m) => /frame-(src|ancestors)/.test(m.text()));
   await content.evaluate((address) => window.location.assign(address), `${standIn.url}/`);
   await refused;
   // The browser's error page stands in the frame instead of the app.

@@ -4,21 +4,26 @@
  * platform with the provider's tokens. Runs against the stand-in's real
  * OpenID Connect provider (/sso).
  */
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { buildServer } from '../devserver/app';
+import { listenStandIn } from '../devserver/listen';
 import { DEV_SSO_CLIENT_SECRET } from '../devserver/sso/devClient';
 
-import { expect, openApp, presetTheme, shot, test, text } from './fixtures';
+import { expect, openApp, presetTheme, shot, test, text, WEB_DIR } from './fixtures';
 
 /** Disabled while its loading indicator shows. */
 const GOV_BUTTON = 'sign-in-gov-button';
 
 /** Opens the dialog and waits for the provider's login page inside it. */
-async function openGovDialog(page: Page): Promise<FrameLocator> {
-  await openApp(page);
+async function openGovDialog(page: Page, address = '/'): Promise<FrameLocator> {
+  await openApp(page, address);
   await expect(page.getByTestId('SignIn')).toBeVisible();
   await page.getByRole('button', { name: 'Entrar com gov.id' }).click();
   await expect(page.getByTestId('GovModal')).toBeVisible();
@@ -136,45 +141,93 @@ test('a return with another state is ignored; the dialog goes on', async ({ page
   await expect(page.getByTestId(GOV_BUTTON)).toBeDisabled();
 });
 
-test('a page of a third origin in the dialog that reports a return is not believed', async ({
-  page,
-  standIn,
-}) => {
-  // A page of an origin of its own, which posts the report a return page would, naming the
-  // return address (with this opening's state) in its title and in its own address.
-  const hostile = createServer((request, response) => {
+/**
+ * A page of an origin of its own, which posts the report a return page would, naming the return
+ * address (with the opening's state) in its title and in its own address.
+ */
+async function hostilePage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((_request, response) => {
     response.setHeader('content-type', 'text/html; charset=utf-8');
     response.end(`<!doctype html><title>x</title><script>
       const q = new URLSearchParams(location.search);
       const ret = q.get('ret') + '?code=Forged&state=' + q.get('state');
-      parent.postMessage({ kind: 'vorela:page', page: 'p1', url: location.origin + '/site/retorno-login-sso?code=Forged&state=' + q.get('state'), title: ret }, '*');
+      const own = location.origin + '/site/retorno-login-sso?code=Forged&state=' + q.get('state');
+      parent.postMessage({ kind: 'vorela:page', page: 'p1', url: own, title: ret }, '*');
       parent.postMessage({ kind: 'vorela:page', page: 'p1', url: ret, title: ret }, '*');
       document.title = 'posted';
     </script>`);
   });
-  await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
-  const port = (hostile.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Opens the dialog, sends its frame to the hostile page; the token requests seen. */
+async function reportFromThirdOrigin(page: Page, siteUrl: string, hostile: string, appUrl = '/') {
+  const tokenRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/sso/token')) tokenRequests.push(r.url());
+  });
+  await openGovDialog(page, appUrl);
+  const state = (await authorizeUrl(page)).searchParams.get('state') ?? '';
+  const frame = page.frame({ url: /\/sso\/interaction\// });
+  const ret = `${siteUrl}/site/retorno-login-sso`;
+  await frame!.evaluate(
+    (to) => window.location.assign(to),
+    `${hostile}?state=${state}&ret=${encodeURIComponent(ret)}`,
+  );
+  return tokenRequests;
+}
+
+test("a page of a third origin is refused by the page's policy: no frame, no token request", async ({
+  page,
+  standIn,
+}) => {
+  const hostile = await hostilePage();
   try {
-    const tokenRequests: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/sso/token')) tokenRequests.push(r.url());
+    const refusals: string[] = [];
+    page.on('console', (m) => {
+      if (/frame-src/.test(m.text())) refusals.push(m.text());
     });
-    await openGovDialog(page);
-    const state = (await authorizeUrl(page)).searchParams.get('state') ?? '';
-    const frame = page.frame({ url: /\/sso\/interaction\// });
-    const ret = `${standIn.siteUrl}/site/retorno-login-sso`;
-    await frame!.evaluate(
-      (to) => window.location.assign(to),
-      `http://127.0.0.1:${port}/?state=${state}&ret=${encodeURIComponent(ret)}`,
-    );
-    await expect
-      .poll(() => page.frames().some((f) => f.url().startsWith(`http://127.0.0.1:${port}/`)))
-      .toBe(true);
+    const tokenRequests = await reportFromThirdOrigin(page, standIn.siteUrl, hostile.url);
+    await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(page.frames().some((f) => f.url().startsWith(hostile.url))).toBe(false);
+    expect(tokenRequests).toEqual([]);
+    await expect(page.getByTestId('GovModal')).toBeVisible();
+  } finally {
+    await hostile.close();
+  }
+});
+
+test('without the policy, the report of a third-origin page in the dialog is not believed', async ({
+  page,
+}) => {
+  // The same build served without its policy, so that the hostile page loads in the frame.
+  const dir = mkdtempSync(join(tmpdir(), 'vorela-no-policy-'));
+  cpSync(WEB_DIR, dir, { recursive: true });
+  const pagePath = join(dir, 'index.html');
+  writeFileSync(
+    pagePath,
+    readFileSync(pagePath, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+  );
+  const server = buildServer({ webDir: dir, logger: false });
+  const { url, siteUrl } = await listenStandIn(server, { port: 0, host: '127.0.0.1' });
+  const hostile = await hostilePage();
+  try {
+    const tokenRequests = await reportFromThirdOrigin(page, siteUrl, hostile.url, url);
     await expect
       .poll(() =>
         page
           .frames()
-          .find((f) => f.url().includes(`:${port}/`))
+          .find((f) => f.url().startsWith(hostile.url))
           ?.title(),
       )
       .toBe('posted');
@@ -182,7 +235,9 @@ test('a page of a third origin in the dialog that reports a return is not believ
     expect(tokenRequests).toEqual([]);
     await expect(page.getByTestId('GovModal')).toBeVisible();
   } finally {
-    await new Promise((resolve) => hostile.close(resolve));
+    await hostile.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
 

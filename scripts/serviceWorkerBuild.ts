@@ -12,8 +12,11 @@ import { join, relative, resolve, sep } from 'node:path';
 
 export const WORKER = 'sw.js';
 
-/** Not kept: the compressed forms (the browser gets the file itself), the worker, the export's notes. */
-const LEFT_OUT = /(\.br|\.gz|\.map|\.part)$|^(sw\.js|metadata\.json|index\.html)$/;
+/**
+ * Not kept: the compressed forms (the browser gets the file itself), the worker, the export's
+ * notes, the host's headers.
+ */
+const LEFT_OUT = /(\.br|\.gz|\.map|\.part)$|^(sw\.js|metadata\.json|index\.html|_headers)$/;
 
 const BUILD_LINE = /^const BUILD = .*;$/m;
 

@@ -11,6 +11,7 @@ import { resetKeptStore } from './fakes/keptStore';
 import { resetOrientation } from './fakes/orientation';
 import { resetPageLife } from './fakes/pageLife';
 import { resetPushToken } from './fakes/pushToken';
+import { resetSessionPlace } from './fakes/sessionPlace';
 import { resetSplash } from './fakes/splash';
 import { resetStorage } from './fakes/storage';
 import { resetSystemAlert } from './fakes/systemAlert';
@@ -32,6 +33,7 @@ beforeEach(() => {
   resetOrientation();
   resetPageLife();
   resetPushToken();
+  resetSessionPlace();
   resetSplash();
   resetStorage();
   resetSystemAlert();

@@ -56,13 +56,21 @@ test.each([
   expect(res.status).toBe(404);
 });
 
-test("the app's pages may not be framed; the site's may", async () => {
+test("the app's pages may not be framed; the site's and the provider's by the app only", async () => {
   const page = await get(`${at.url}/`);
-  expect(page.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+  expect(page.headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'$/);
   expect(page.headers['x-frame-options']).toBe('DENY');
-  const site = await get(`${at.siteUrl}/site/`);
-  expect(site.headers['content-security-policy']).toBeUndefined();
-  expect(site.headers['x-frame-options']).toBeUndefined();
+  for (const path of [
+    '/site/',
+    '/site/retorno-login-sso?code=x',
+    '/sso/.well-known/openid-configuration',
+  ]) {
+    const site = await get(`${at.siteUrl}${path}`);
+    expect(site.headers['content-security-policy']).toMatch(
+      new RegExp(`(^|; )frame-ancestors ${at.url.replace(/[.]/g, '\\.')}$`),
+    );
+    expect(site.headers['x-frame-options']).toBeUndefined();
+  }
 });
 
 test.each([

@@ -8,6 +8,7 @@ import { keepListBatchesComing } from '../platform/listBatches';
 import { localNotifications } from '../platform/localNotifications';
 import { pageLife } from '../platform/pageLife';
 import { pushMessages } from '../platform/pushMessages';
+import { followSessionPlace } from '../session';
 
 import { App } from './App';
 import { APP_FONTS } from './fonts';
@@ -22,6 +23,8 @@ export function registerEntry(): void {
   installPrompt.watch();
   // No call outlives the page that made it: a page the browser keeps holds no connection.
   pageLife.onLeave(giveUpHeldCalls);
+  // A tab whose session lives in it alone (a shared computer) keeps no copies for offline use.
+  followSessionPlace();
   // Messages that arrive while the app is in the background or not running: no session here.
   pushMessages.setBackgroundMessageHandler((message) => handleRemoteMessage(message));
   // Display events while no screen runs need nothing done.

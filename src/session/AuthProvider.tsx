@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 
 import { AuthContext } from './AuthContext';
 import { useDeviceInfo } from './hooks/useDeviceInfo';
+import { useIdleSignOut } from './hooks/useIdleSignOut';
 import { usePushToken } from './hooks/usePushToken';
 import { useScreenOrientation } from './hooks/useScreenOrientation';
 import { useSessionOnReturn } from './hooks/useSessionOnReturn';
@@ -26,6 +27,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const { deviceType, deviceTypeRef, deviceNameRef } = useDeviceInfo();
   useStoredSession(setUserState, user.token);
   useSessionOnReturn(setUserState);
+  useIdleSignOut(user.token, singOut);
   const screenOrientation = useScreenOrientation();
   const { switchOn, toggleSwitch, themeControler } = useThemeSwitch();
   const { signIn, signInGov } = useSignIn({

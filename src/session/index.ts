@@ -1,6 +1,8 @@
 export { AuthProvider } from './AuthProvider';
 export { AuthContext, useAuth } from './AuthContext';
 export { forgetKept } from './kept/forgetKept';
+export { followSessionPlace, keepSessionHere, keepsMemberData } from './kept/keepsMemberData';
+export { SHARED_SESSION_IDLE_MS } from './hooks/useIdleSignOut';
 export {
   COLLECTION_USER,
   COLLECTION_THEME,

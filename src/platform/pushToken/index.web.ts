@@ -1,3 +1,5 @@
+import { sessionArea } from '../sessionPlace/index.web';
+
 import type { PushTokenService } from './types';
 
 const KEY = '@vorela:webPushToken';
@@ -14,15 +16,15 @@ function randomToken(): string {
  */
 export const pushToken: PushTokenService = {
   async getPushToken() {
-    let token = window.localStorage.getItem(KEY);
+    let token = sessionArea().getItem(KEY);
     if (!token) {
       token = `web-${randomToken()}`;
-      window.localStorage.setItem(KEY, token);
+      sessionArea().setItem(KEY, token);
     }
     return { data: token };
   },
   async forget() {
-    window.localStorage.removeItem(KEY);
+    sessionArea().removeItem(KEY);
     return true;
   },
 };

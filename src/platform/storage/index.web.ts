@@ -1,13 +1,16 @@
+import { sessionArea } from '../sessionPlace/index.web';
+
 import type { Storage } from './types';
 
+/** The browser's storage, or the tab's own on a shared computer (see sessionPlace). */
 export const storage: Storage = {
   async getItem(key) {
-    return window.localStorage.getItem(key);
+    return sessionArea().getItem(key);
   },
   async setItem(key, value) {
-    window.localStorage.setItem(key, value);
+    sessionArea().setItem(key, value);
   },
   async removeItem(key) {
-    window.localStorage.removeItem(key);
+    sessionArea().removeItem(key);
   },
 };

@@ -78,8 +78,10 @@ export function stateFromAddress(stack: Stack, path: string): NavState | undefin
     screens: screens(stack),
   }) as AnyState | undefined;
   if (!found) return undefined;
-  const routes = found.routes.map((route) => {
+  const routes = found.routes.map(({ path: _asGiven, ...route }) => {
     const params = table[route.name]?.fromAddress?.(textsOf(route.params));
+    // Without the address as it was given, the bar shows the screen's own address: what the
+    // screen does not read (`?token=…`) leaves it.
     return params === undefined ? undefined : { ...route, params };
   });
   if (routes.some((route) => route === undefined)) return undefined;

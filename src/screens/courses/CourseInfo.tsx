@@ -27,6 +27,7 @@ import { FactLine } from './courseInfo/FactLine';
 import { factLines } from './courseInfo/factLines';
 import { HtmlSection } from './courseInfo/HtmlSection';
 import { present } from './courseInfo/present';
+import { readInfoRecord } from './courseInfo/readInfoRecord';
 import type { CourseInfoRecord } from './courseInfo/types';
 
 type SectionField = 'cargaHoraria' | 'ementa' | 'objetivos' | 'metodologia' | 'publicoAlvo';
@@ -53,7 +54,7 @@ export function CourseInfo() {
   const { request } = useAuth();
   const params: CourseInfoRecord = useRouteParams<'CourseInfo'>();
 
-  const [record, setRecord] = useState<CourseInfoRecord>(params);
+  const [record, setRecord] = useState<CourseInfoRecord>(() => readInfoRecord(params));
   const errorDialog = useErrorDialog();
   const { download, downloading, kept, closeKept } = useConclusionDownload(
     'CourseInfo',
@@ -72,7 +73,7 @@ export function CourseInfo() {
     getCourseInfo,
     (outcome) => {
       if (!isResponse(outcome) || !isPlainRecord<CourseInfoRecord>(outcome.data)) return;
-      setRecord(outcome.data);
+      setRecord(readInfoRecord(outcome.data));
       if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
         show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });
       }

@@ -12,10 +12,12 @@ import { t } from '../../core/messages';
 import { UserValidator } from '../../core/validators/UserValidator';
 import { useAppNavigation } from '../../navigation';
 import { CredentialForm, type CredentialFormHandle } from '../../platform/credentialForm';
-import { useAuth } from '../../session';
+import { sessionPlace } from '../../platform/sessionPlace';
+import { keepSessionHere, useAuth } from '../../session';
 import { Background, useTextStyles, useTheme } from '../../theme';
 import { PageList } from '../registration';
 
+import { KeepSessionChoice } from './components/KeepSessionChoice';
 import { LazyGovModal } from './components/LazyGovModal';
 import { SignInLogo } from './components/SignInLogo';
 import { SponsorLogos } from './components/SponsorLogos';
@@ -42,6 +44,8 @@ export function SignIn(): React.JSX.Element {
   const errorDialog = useErrorDialog();
   const showDialog = errorDialog.show;
   const form = useRef<CredentialFormHandle>(null);
+  // In a browser: keep the session on this computer (as always), or in this tab only.
+  const [keepSession, setKeepSession] = useState(() => sessionPlace.keepsSession());
 
   useNotificationPermissionRequest();
 
@@ -79,6 +83,7 @@ export function SignIn(): React.JSX.Element {
       if (!identifierOk || !passwordOk) return;
 
       setSigningIn(true);
+      keepSessionHere(keepSession);
       const result = await signIn(identifier, password);
       if (result === '200') {
         // The session now holds a complete registration: the signed-in stack replaces this one.
@@ -106,6 +111,7 @@ export function SignIn(): React.JSX.Element {
   };
 
   const openSingleSignOn = () => {
+    keepSessionHere(keepSession);
     setGovLoading(true);
     setGovVisible(true);
   };
@@ -186,6 +192,10 @@ export function SignIn(): React.JSX.Element {
         >
           {t('TG037')}
         </Text>
+
+        {sessionPlace.choosable ? (
+          <KeepSessionChoice keep={keepSession} onChange={setKeepSession} />
+        ) : null}
 
         <ButtonPrimary
           label={t('TG038')}

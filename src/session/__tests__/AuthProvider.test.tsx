@@ -7,6 +7,7 @@ import { deviceControl } from '../../../test/fakes/device';
 import { rotate } from '../../../test/fakes/orientation';
 import { returnToPage } from '../../../test/fakes/pageLife';
 import { pushTokenControl } from '../../../test/fakes/pushToken';
+import { sessionPlaceControl, stayIdle } from '../../../test/fakes/sessionPlace';
 import { splashState } from '../../../test/fakes/splash';
 import { storageControl, storedValues } from '../../../test/fakes/storage';
 import { shownAlerts } from '../../../test/fakes/systemAlert';
@@ -186,6 +187,39 @@ describe('signIn', () => {
     });
     expect(session.user).not.toHaveProperty('fcm');
     expect(JSON.parse(storedValues.get(COLLECTION_USER) as string)).not.toHaveProperty('fcm');
+  });
+});
+
+describe('a session on a shared computer', () => {
+  test('ends after a while without use; a kept session has no such limit', async () => {
+    await mount();
+    await act(async () => {
+      await session.signIn(ANA.email, PASSWORD);
+    });
+    // Kept on this computer: nothing watches for idle time.
+    expect(sessionPlaceControl.watching.size).toBe(0);
+    await act(async () => {
+      await session.singOut();
+    });
+
+    sessionPlaceControl.keep = false;
+    await act(async () => {
+      await session.signIn(ANA.email, PASSWORD);
+    });
+    const token = session.user.token as string;
+    expect([...sessionPlaceControl.watching.values()].map((w) => w.ms)).toEqual([30 * 60 * 1000]);
+    await act(async () => stayIdle());
+    await waitFor(() => expect(session.user).toEqual({}));
+    expect(hasAuthorization()).toBe(false);
+    // Ended at the server too.
+    await waitFor(async () => {
+      const again = await standIn.server.inject({
+        method: 'GET',
+        url: '/vorela-ws/usuario/gestao/1/detalhe',
+        headers: { authorization: token },
+      });
+      expect(JSON.parse(again.body).status).toBe(401);
+    });
   });
 });
 

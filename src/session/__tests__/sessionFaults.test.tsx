@@ -13,7 +13,7 @@ import {
   VORELA_QUANTIDADE_TURMAS,
   VORELA_QUANTIDADE_USUARIOS,
 } from '../../core/api';
-import { hasAuthorization, removeAuthorization } from '../../core/api/api';
+import { currentAuthorization, hasAuthorization, removeAuthorization } from '../../core/api/api';
 import { AuthContext } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 import { sendPendingLogouts } from '../serverLogout';
@@ -216,6 +216,26 @@ describe('a logout that does not reach the server', () => {
     lineComesBack();
     await waitFor(() => expect(storedValues.has(COLLECTION_LOGOUT_PENDING)).toBe(false));
     expect([await alive(first), await alive(second)]).toEqual([false, false]);
+  });
+
+  test('a sign-in made while a slow logout still runs keeps its own session', async () => {
+    const first = await signedIn();
+    addFault({ latencyMs: 300, pathPrefix: 'autenticacao/logout', count: 1 });
+    let out!: Promise<void>;
+    act(() => {
+      out = session.singOut();
+    });
+    await act(async () => {
+      expect(await session.signIn(ANA_EMAIL, PASSWORD)).toBe('200');
+    });
+    const second = session.user.token as string;
+    await act(async () => {
+      await out;
+    });
+    expect(second).not.toBe(first);
+    expect(session.user.token).toBe(second);
+    expect(currentAuthorization()).toBe(second);
+    expect([await alive(first), await alive(second)]).toEqual([false, true]);
   });
 
   test('a kept logout goes after the next answer of the server', async () => {

@@ -28,14 +28,16 @@ export function useSessionRequest(
   const singOut = useCallback(async () => {
     setUserState({});
     pushMessages.listen(false);
+    // The session's token goes with its logout alone: no call made from now on carries it (and
+    // a sign-in made while this sign-out still runs keeps its own).
     const token = currentAuthorization();
+    removeAuthorization();
     try {
       await storage.removeItem(COLLECTION_USER);
       await storage.removeItem(COLLECTION_MYCURSES);
       await storage.removeItem(COLLECTION_MYCURSES_SAVED_AT);
       await forgetKept();
       await clearKeptCopies();
-      removeAuthorization();
       await forgetPushToken();
       if (token) await logOutAtServer(token);
       await apiGov.get(
@@ -43,8 +45,6 @@ export function useSessionRequest(
       );
     } catch (error) {
       logError('error TryCatch auth, singOut function error --> ', error);
-    } finally {
-      removeAuthorization();
     }
   }, [setUserState, forgetPushToken]);
 

@@ -21,6 +21,8 @@ const APP_KEYS: readonly string[] = [
   'MI65_06',
   'MI65_07',
   'MI65_08',
+  'TG038_02',
+  'TG038_03',
   'TG088_03',
   'TG145_04',
   'TG167_03',

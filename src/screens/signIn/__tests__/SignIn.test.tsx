@@ -5,15 +5,17 @@ import { http, removeAuthorization } from '@/core/api/api';
 import { t } from '@/core/messages';
 import { getCurrentRoute } from '@/navigation';
 import { App } from '@/root/App';
-import { COLLECTION_THEME } from '@/session';
+import { COLLECTION_THEME, keepsMemberData, SHARED_SESSION_IDLE_MS } from '@/session';
 
 import { deviceControl } from '../../../../test/fakes/device';
+import { keptRows, keptStore } from '../../../../test/fakes/keptStore';
 import {
   notificationPermissionControl,
   resetNotificationPermission,
 } from '../../../../test/fakes/notificationPermission';
 import { orientationControl } from '../../../../test/fakes/orientation';
 import { pushTokenControl } from '../../../../test/fakes/pushToken';
+import { sessionPlaceControl } from '../../../../test/fakes/sessionPlace';
 import { storedValues } from '../../../../test/fakes/storage';
 import { useStandIn } from '../../../../test/standIn';
 
@@ -434,5 +436,40 @@ describe('leaving and coming back', () => {
     ).toHaveLength(1);
     expect(screen.queryByText(t('TG038_01'))).toBeNull();
     expect(signInBusy()).toBe(false);
+  });
+});
+
+describe('a shared computer (in a browser)', () => {
+  test('the choice states the idle limit the session keeps', () => {
+    expect(t('TG038_03')).toContain(`depois de ${SHARED_SESSION_IDLE_MS / 60_000} minutos sem uso`);
+  });
+
+  test('the phone offers no choice', async () => {
+    await openSignIn();
+    expect(screen.queryByTestId('sign-in-keep-session')).toBeNull();
+  });
+
+  test.each([
+    ['ticked as it starts: the session is kept here', false, [true]],
+    ['unticked: the session lives in the tab, nothing of hers is kept', true, [false]],
+  ])('%s', async (_n, untick, choices) => {
+    sessionPlaceControl.choosable = true;
+    await openSignIn();
+    const box = screen.getByRole('checkbox', { name: t('TG038_02') });
+    expect(box).toBeChecked();
+    expect(
+      screen.getByText(
+        'Em um computador compartilhado, desmarque: a sessão fica só nesta aba e termina ao fechá-la ou depois de 30 minutos sem uso.',
+      ),
+    ).toBeOnTheScreen();
+    if (untick) fireEvent.press(box);
+    type(ANA_EMAIL, PASSWORD);
+    await pressSignIn();
+    await waitFor(() => expect(getCurrentRoute()?.name).toBe('MyCourses'));
+    expect(sessionPlaceControl.choices).toEqual(choices);
+    expect(keepsMemberData()).toBe(!untick);
+    // Nor copies of the server's answers for offline use: the course list just shown.
+    expect(keptStore.persisting).toBe(!untick);
+    await waitFor(() => expect(keptRows.size > 0).toBe(!untick));
   });
 });

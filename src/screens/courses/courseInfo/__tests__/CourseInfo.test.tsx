@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { dark } from '@/theme';
 
+import { setCoursePageOverrides } from '../../../../../devserver/coursePageOverrides';
 import {
   COURSE_IDS,
   findMemberCourse,
@@ -120,6 +121,39 @@ describe('CourseInfo', () => {
     expect(screen.queryByRole('button', { name: 'Público alvo' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Ementa' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Enviar e-mail' })).toBeNull();
+  });
+
+  test('texts and numbers of the wrong type read as missing, never "[object Object]"', async () => {
+    setCoursePageOverrides(standIn.server.standIn, {
+      courseId: COURSE_IDS.approved,
+      info: {
+        descricao: { texto: 'x' },
+        contato: ['a@b.c'],
+        tipoDocumentoConclusao: { nome: 'Certificado' },
+        tempoMaximoConclusao: { dias: 30 },
+        tempoMinimoConclusao: '7',
+        ementa: 42,
+        metodologia: { html: '<p>x</p>' },
+        modulos: [
+          { id: 1, nome: { x: 1 }, cargaHoraria: 'muito', unidades: [{ id: 2, nome: ['u'] }, 7] },
+        ],
+      },
+    });
+    renderInfo(course(COURSE_IDS.approved));
+    await settle();
+    // No kind of document to name, no time to state.
+    expect(facts()).toEqual([
+      'Este curso possui moderação',
+      'Este curso não emite documento de conclusão',
+    ]);
+    expect(screen.queryByTestId('course-description')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ementa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Metodologia' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enviar e-mail' })).toBeNull();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    // The outline still opens, with what it can read.
+    fireEvent.press(screen.getByRole('button', { name: 'Conteúdo do curso' }));
+    expect(screen.queryByText(/object Object|hora/)).toBeNull();
   });
 
   test('the mail icon hands the contact address to the mail program', async () => {
