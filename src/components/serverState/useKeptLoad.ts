@@ -53,6 +53,8 @@ export interface KeptLoad<T> {
    * answer that has not come for a while. `savedAt` is when it was saved, when known.
    */
   notLive: { savedAt: Date | null } | null;
+  /** What the latest failed load raised, when it raised (an answer that cannot be read). */
+  raised: unknown;
   /** Loads again (a pull to refresh); the answer of every earlier load is dropped. */
   reload: () => Promise<void>;
 }
@@ -186,9 +188,13 @@ export function useKeptLoad<T>({
 
   return {
     data,
-    loading: query.fetchStatus === 'fetching' && data === undefined,
+    loading: (query.fetchStatus === 'fetching' || reloading) && data === undefined,
     reloading,
-    failure: query.fetchStatus === 'fetching' ? undefined : failure,
+    failure: query.fetchStatus === 'fetching' || reloading ? undefined : failure,
+    raised:
+      failure === 'raised' && query.error instanceof KeptLoadFailure
+        ? query.error.raised
+        : undefined,
     notLive,
     reload,
   };

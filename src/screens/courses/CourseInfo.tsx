@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
+import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { useKeptLoad } from '../../components/serverState';
 import { useConclusionDownload, type DocumentAbout } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
-import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';
-import { isResponse } from '../../core/api/types';
+import { isResponse, type Outcome } from '../../core/api/types';
 import { logError } from '../../core/log';
 import { t, type MessageKey } from '../../core/messages';
 import { isPlainRecord } from '../../core/records/plainRecord';
@@ -46,6 +47,13 @@ const aboutDocument = (record: CourseInfoRecord, params: CourseInfoRecord): Docu
   kind: record.tipoDocumentoConclusao ?? params.tipoDocumentoConclusao,
 });
 
+/** The information record of an answer, its fields of the wrong type read as missing; every
+ * other outcome leaves the page as it is. */
+const infoOfAnswer = (outcome: Outcome<unknown>): CourseInfoRecord | undefined =>
+  isResponse(outcome) && isPlainRecord<CourseInfoRecord>(outcome.data)
+    ? readInfoRecord(outcome.data)
+    : undefined;
+
 /** A course's information page: picture, card, description, facts, sections, outline, document. */
 export function CourseInfo() {
   const theme = useTheme();
@@ -54,32 +62,38 @@ export function CourseInfo() {
   const { request } = useAuth();
   const params: CourseInfoRecord = useRouteParams<'CourseInfo'>();
 
-  const [record, setRecord] = useState<CourseInfoRecord>(() => readInfoRecord(params));
   const errorDialog = useErrorDialog();
-  const { download, downloading, kept, closeKept } = useConclusionDownload(
-    'CourseInfo',
-    errorDialog,
-  );
+  const {
+    download,
+    downloading,
+    kept: keptFile,
+    closeKept,
+  } = useConclusionDownload('CourseInfo', errorDialog);
   const pendingDownload = useRef(params.downlodDocument === true);
 
-  // Loaded when the page first shows (the course's slug and id do not change).
+  // Loaded when the page first shows (the course's slug and id do not change); the page kept
+  // from the member's last visit shows at once meanwhile.
   const slug = params.instituicao?.slug ?? '';
   const getCourseInfo = useCallback(
     () => request<unknown>('get', VORELA_COURSE_INFO(slug, params.id)),
     [request, slug, params.id],
   );
+  const infoRequest = useMemo(() => ['courseInfo', slug, params.id], [slug, params.id]);
   const { show } = errorDialog;
-  useServerLoad(
-    getCourseInfo,
-    (outcome) => {
-      if (!isResponse(outcome) || !isPlainRecord<CourseInfoRecord>(outcome.data)) return;
-      setRecord(readInfoRecord(outcome.data));
-      if (outcome.data.usuarioInfo?.situacaoCursista === 'PENDENTE') {
+  const kept = useKeptLoad<CourseInfoRecord>({
+    request: infoRequest,
+    load: getCourseInfo,
+    read: infoOfAnswer,
+    onLive: (answer) => {
+      if (answer.usuarioInfo?.situacaoCursista === 'PENDENTE') {
         show({ title: t('TG209_03'), subtitle: t('MA124'), image: 'alert' });
       }
     },
-    { screen: 'CourseInfo', operation: 'getCourseInfo' },
-  );
+    screen: 'CourseInfo',
+    operation: 'getCourseInfo',
+  });
+  const fromList = useMemo(() => readInfoRecord(params), [params]);
+  const record: CourseInfoRecord = kept.data ?? fromList;
 
   // A notification that announces the document asks for it at once, without waiting.
   useEffect(() => {
@@ -110,6 +124,14 @@ export function CourseInfo() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <CoursePicture imagem={record.imagem} big style={styles.picture} />
         <CourseCard data={params} big noImage />
+        {kept.notLive ? (
+          <KeptCopyLine
+            savedAt={kept.notLive.savedAt}
+            kind="page"
+            waiting={kept.failure === undefined}
+            style={styles.keptLine}
+          />
+        ) : null}
         <View style={styles.body}>
           {present(record.descricao) ? (
             <Text style={[textStyles.Body, styles.description]} testID="course-description">
@@ -145,7 +167,7 @@ export function CourseInfo() {
         ) : null}
       </ScrollView>
       <ErrorModal {...errorDialog.props} />
-      <DocumentSavedModal file={kept} closeModal={closeKept} screen="CourseInfo" />
+      <DocumentSavedModal file={keptFile} closeModal={closeKept} screen="CourseInfo" />
     </Background>
   );
 }
@@ -154,6 +176,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   body: { paddingHorizontal: 16 },
+  keptLine: { marginHorizontal: 16 },
   description: { marginTop: 12 },
   facts: { marginVertical: 12 },
 });

@@ -1,12 +1,13 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorModal } from '../../components/ErrorModal';
+import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { useKeptLoad } from '../../components/serverState';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
-import { useServerLoad } from '../../components/useServerLoad';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';
-import { isResponse } from '../../core/api/types';
+import { isResponse, type Outcome } from '../../core/api/types';
 import { t } from '../../core/messages';
 import { isPlainRecord } from '../../core/records/plainRecord';
 import { useAppNavigation, useRouteParams } from '../../navigation';
@@ -28,6 +29,12 @@ import { courseUnlocks, welcomeOpensByItself } from './courseStart/startRules';
 import type { CourseStartRecord, ModuleRecord } from './courseStart/types';
 import { WelcomeModal } from './courseStart/WelcomeModal';
 
+const NO_MODULES: ModuleRecord[] = [];
+
+/** The start record of an answer; every other outcome leaves the page as it is. */
+const readStartRecord = (outcome: Outcome<unknown>): CourseStartRecord | undefined =>
+  isResponse(outcome) && isPlainRecord<CourseStartRecord>(outcome.data) ? outcome.data : undefined;
+
 const moduleKey = (module: ModuleRecord, index: number) =>
   module && module.id !== undefined && module.id !== null ? String(module.id) : `module-${index}`;
 
@@ -38,8 +45,6 @@ export function CourseStart() {
   const { request, user } = useAuth();
   const params: CourseStartRecord = useRouteParams<'CourseStart'>();
 
-  const [course, setCourse] = useState<CourseStartRecord>(params);
-  const [modules, setModules] = useState<ModuleRecord[]>([]);
   const [courseLocked, setCourseLocked] = useState(true);
   const [welcome, setWelcome] = useState(false);
   const errorDialog = useErrorDialog();
@@ -49,29 +54,42 @@ export function CourseStart() {
   const slug = params.instituicao?.slug ?? '';
   const courseId = params.id;
 
+  // The page kept from the member's last visit shows at once; the server is asked behind it.
   const getCourseStart = useCallback(
     () => request<unknown>('get', VORELA_COURSE_START(slug, courseId)),
     [request, slug, courseId],
   );
-  const { reloading: refreshing, reload } = useServerLoad(
-    getCourseStart,
-    (outcome) => {
-      if (!isResponse(outcome) || !isPlainRecord<CourseStartRecord>(outcome.data)) return;
-      const record = outcome.data;
-      setCourse(record);
+  const startRequest = useMemo(() => ['courseStart', slug, courseId], [slug, courseId]);
+  const kept = useKeptLoad<CourseStartRecord>({
+    request: startRequest,
+    load: getCourseStart,
+    read: readStartRecord,
+    // The welcome sheet opens by itself for each answer of the server, not for a kept page.
+    onLive: (record) => {
       void keepCourseProgress(user.id, courseId, record);
-      const list = record.mapaAtributos?.modulos;
-      setModules(Array.isArray(list) ? list.filter(Boolean) : []);
-      if (courseUnlocks(record)) setCourseLocked(false);
       if (welcomeOpensByItself(record)) setWelcome(true);
     },
-    { screen: 'CourseStart', operation: 'getCourseStart' },
-  );
+    screen: 'CourseStart',
+    operation: 'getCourseStart',
+  });
+  const course: CourseStartRecord = kept.data ?? params;
+  useEffect(() => {
+    if (kept.data && courseUnlocks(kept.data)) setCourseLocked(false);
+  }, [kept.data]);
 
+  // A refresh empties the module list until its answer comes; the top keeps the course.
+  const [emptied, setEmptied] = useState(false);
+  const { reload } = kept;
   const onRefresh = useCallback(() => {
-    setModules([]);
-    return reload();
+    setEmptied(true);
+    return reload().finally(() => setEmptied(false));
   }, [reload]);
+  const modules = useMemo(() => {
+    const list = emptied ? undefined : kept.data?.mapaAtributos?.modulos;
+    return Array.isArray(list) ? list.filter(Boolean) : NO_MODULES;
+  }, [emptied, kept.data]);
+  const refreshing = emptied && kept.reloading;
+
   // The web has no refresh control: the same pull gesture as the course list.
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode?.(), []);
   usePullToRefresh(scrollNode, () => void onRefresh());
@@ -104,6 +122,13 @@ export function CourseStart() {
       <StartBanner imagemTopo={course.imagemTopo} />
       <View style={styles.top}>
         <StartCourseCard data={course} />
+        {kept.notLive && !emptied ? (
+          <KeptCopyLine
+            savedAt={kept.notLive.savedAt}
+            kind="page"
+            waiting={kept.failure === undefined}
+          />
+        ) : null}
         <View style={styles.panel}>
           {hasWelcome ? (
             <PanelButton

@@ -1,10 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
-import { useServerLoad } from '../../components/useServerLoad';
+import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { useKeptLoad } from '../../components/serverState';
 import {
   isResponse,
+  type Outcome,
   VORELA_DATA_GERACAO,
   VORELA_QUANTIDADE_ACESSO_MENSAL,
   VORELA_QUANTIDADE_CONTEUDOS,
@@ -104,6 +106,9 @@ const CARDS: readonly CardSpec[] = [
 
 type Figures = Record<Counter, CounterValue>;
 
+/** Whether a figure shown is a kept copy not (yet) confirmed by the server, saved when. */
+type NotLive = { savedAt: Date | null; waiting: boolean } | null;
+
 const NOTHING_LOADED: Figures = {
   institutions: NOT_LOADED,
   contents: NOT_LOADED,
@@ -187,19 +192,38 @@ function FigureLoad({
   store,
 }: {
   plan: FigureRequest;
-  store: (counter: Counter | 'date', value: number | string) => void;
+  store: (counter: Counter | 'date', value: number | string, notLive: NotLive) => void;
 }): null {
   const { request } = useAuth();
   const load = useCallback(() => request('get', url), [request, url]);
-  useServerLoad(
-    load,
-    (outcome) => {
-      const value = isResponse(outcome) ? read(outcome.data) : NO_FIGURE;
+  const readAnswer = useCallback(
+    (outcome: Outcome<unknown>) => {
+      if (!isResponse(outcome)) return undefined;
+      const value = read(outcome.data);
       if (value === undefined) logError(logLine(operation), new MissingFigureError(url));
-      store(counter, value ?? NO_FIGURE);
+      return value;
     },
-    { screen: 'AccessData', operation },
+    [read, operation, url],
   );
+  const figureRequest = useMemo(() => ['figure', url], [url]);
+  // The figure kept from the member's last visit shows at once; the server is asked behind it.
+  const kept = useKeptLoad<number | string>({
+    request: figureRequest,
+    load,
+    read: readAnswer,
+    screen: 'AccessData',
+    operation,
+  });
+  const { data, failure, notLive } = kept;
+  const savedAt = notLive ? (notLive.savedAt?.getTime() ?? 0) : undefined;
+  const waiting = failure === undefined;
+  useEffect(() => {
+    const shownNotLive: NotLive =
+      savedAt === undefined ? null : { savedAt: savedAt > 0 ? new Date(savedAt) : null, waiting };
+    if (data !== undefined) store(counter, data, shownNotLive);
+    // No figure will come: the dash.
+    else if (failure !== undefined) store(counter, NO_FIGURE, null);
+  }, [data, failure, savedAt, waiting, counter, store]);
   return null;
 }
 
@@ -213,13 +237,31 @@ export function AccessData() {
   const [figures, setFigures] = useState<Figures>(NOTHING_LOADED);
   const [generatedAt, setGeneratedAt] = useState('');
 
-  const store = useCallback((counter: Counter | 'date', value: number | string) => {
+  // Which figures shown are kept copies the server has not confirmed.
+  const [notLive, setNotLive] = useState<Partial<Record<Counter | 'date', NotLive>>>({});
+  const store = useCallback((counter: Counter | 'date', value: number | string, kept: NotLive) => {
+    setNotLive((current) =>
+      current[counter] === kept ||
+      (current[counter]?.savedAt?.getTime() === kept?.savedAt?.getTime() &&
+        current[counter]?.waiting === kept?.waiting)
+        ? current
+        : { ...current, [counter]: kept },
+    );
     if (counter === 'date') {
       if (typeof value === 'string' && value !== NO_FIGURE) setGeneratedAt(value);
     } else {
       setFigures((current) => ({ ...current, [counter]: value }));
     }
   }, []);
+
+  // The oldest of the kept figures shown says when they were saved.
+  const keptLine = Object.values(notLive).reduce<NotLive>(
+    (oldest, entry) =>
+      entry && (!oldest || (entry.savedAt?.getTime() ?? 0) < (oldest.savedAt?.getTime() ?? 0))
+        ? entry
+        : oldest,
+    null,
+  );
 
   const open = (card: CardSpec) => {
     // The course menu takes the title only; it is given the same record as a chart.
@@ -237,6 +279,14 @@ export function AccessData() {
         <Text style={[text.Caption, styles.date]} testID="access-data-date">
           {`Dados atualizados em ${generatedAt ? dateFormatter(generatedAt) : ''}`}
         </Text>
+        {keptLine ? (
+          <KeptCopyLine
+            savedAt={keptLine.savedAt}
+            kind="data"
+            waiting={keptLine.waiting}
+            style={styles.keptLine}
+          />
+        ) : null}
         <View style={styles.grid}>
           {CARDS.map((card) => (
             <AccessDataCard
@@ -257,6 +307,7 @@ export function AccessData() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16 - CARD_GAP / 2, paddingBottom: 24 },
   date: { paddingHorizontal: CARD_GAP / 2, marginTop: 4, marginBottom: 12 },
+  keptLine: { marginTop: 0, marginBottom: 12, paddingHorizontal: CARD_GAP / 2 },
   // Filled from the bottom right corner: right to left, then upward.
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap-reverse' },
 });

@@ -70,6 +70,8 @@ describe('AccessData', () => {
   test('the eight requests leave together, in their order', async () => {
     const sent: SentRequest[] = [];
     renderAccessData(sent);
+    // Each after a look for its kept copy on the device, all before any answer is in.
+    await waitFor(() => expect(sent).toHaveLength(8));
     expect(sent.map(({ url }) => url.replace(/^.*\/sistema\/dados\//, ''))).toEqual([
       'quantidade-usuarios',
       'quantidade-acessos-mensal',

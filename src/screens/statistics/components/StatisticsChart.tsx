@@ -1,9 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { KeptCopyLine } from '@/components/keptCopy/KeptCopyLine';
 import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingIcon } from '@/components/LoadingIcon';
-import { useServerLoad } from '@/components/useServerLoad';
+import { useKeptLoad } from '@/components/serverState';
+import { isResponse, type Outcome } from '@/core/api/types';
 import { ChartView } from '@/platform/chart';
 import { useAuth } from '@/session';
 import { useTheme } from '@/theme';
@@ -25,6 +27,8 @@ type Lists =
 
 const LOADING: Lists = { state: 'loading' };
 
+const readBuilt = (outcome: Outcome<unknown>) => (isResponse(outcome) ? outcome.data : undefined);
+
 /**
  * One statistics chart: sends its requests when first shown, keeps the lists built from the
  * answers and draws them for the chosen period. A spinner shows while the requests run; when
@@ -34,25 +38,33 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
   const { request } = useAuth();
   const theme = useTheme();
   const requestRef = useRef(request);
-  const [answer, setAnswer] = useState<Lists>(LOADING);
 
-  // The requests go out when the chart first shows, and anew on each "ask again".
-  const getChartData = useCallback(async () => chart.load(requestRef.current), [chart]);
-  const { loading, reload } = useServerLoad(
-    getChartData,
-    (built, _current, raised) => {
-      if (raised === undefined) {
-        setAnswer({ state: 'built', built });
-        return;
-      }
-      // The lists cannot be built: no answer came, or one the chart cannot read.
-      const connection =
-        raised instanceof ChartOutcomeError && raised.outcome === 'connectionFailed';
-      setAnswer({ state: 'failed', connection });
-    },
-    { screen: chart.name, operation: 'getChartData' },
+  // The requests go out when the chart first shows, and anew on each "ask again"; the lists
+  // built from the member's last answers show meanwhile.
+  const getChartData = useCallback(
+    async (): Promise<Outcome<unknown>> => ({
+      status: 200,
+      data: await chart.load(requestRef.current),
+    }),
+    [chart],
   );
-  const lists = loading ? LOADING : answer;
+  const chartRequest = useMemo(() => ['chart', chart.name], [chart.name]);
+  const kept = useKeptLoad<unknown>({
+    request: chartRequest,
+    load: getChartData,
+    read: readBuilt,
+    screen: chart.name,
+    operation: 'getChartData',
+  });
+  const { reload } = kept;
+  let lists: Lists = LOADING;
+  if (kept.data !== undefined) lists = { state: 'built', built: kept.data };
+  else if (kept.failure !== undefined) {
+    // The lists cannot be built: no answer came, or one the chart cannot read.
+    const connection =
+      kept.raised instanceof ChartOutcomeError && kept.raised.outcome === 'connectionFailed';
+    lists = { state: 'failed', connection };
+  }
 
   const period = chart.takesPeriod ? time : undefined;
   const drawing = useMemo(
@@ -89,16 +101,27 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
     );
   }
   return (
-    <ChartView
-      option={drawing.option}
-      width={width}
-      height={drawing.height}
-      testID={`chart-${chart.name}`}
-    />
+    <>
+      {kept.notLive ? (
+        <KeptCopyLine
+          savedAt={kept.notLive.savedAt}
+          kind="data"
+          waiting={kept.failure === undefined}
+          style={styles.keptLine}
+        />
+      ) : null}
+      <ChartView
+        option={drawing.option}
+        width={width}
+        height={drawing.height}
+        testID={`chart-${chart.name}`}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   failed: { justifyContent: 'center' },
+  keptLine: { marginTop: 0, marginBottom: 8, marginHorizontal: 8 },
 });
