@@ -3,8 +3,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
+import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
 import { LoadingIcon } from '../../components/LoadingIcon';
+import { useKeptLoad } from '../../components/serverState';
 import { useServerLoad } from '../../components/useServerLoad';
+import type { Outcome } from '../../core/api';
 import { t } from '../../core/messages';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { useNotification } from '../../notifications/NotificationContext';
@@ -16,9 +19,22 @@ import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { NotificationRow } from './components/NotificationRow';
 import { NotificationSeparator } from './components/NotificationSeparator';
-import { fetchPage, markViewed, PAGE_SIZE } from './notificationPages';
+import { fetchPage, markViewed, PAGE_SIZE, pageOf, requestPage } from './notificationPages';
 
 const BATCH_PERIOD_MS = 200;
+
+interface FirstPage {
+  lista: NotificationRecord[];
+  hasNext: boolean;
+}
+
+/** The first page's request, as the kept copies name it. */
+const FIRST_PAGE_REQUEST = ['notifications', 0] as const;
+
+function readFirstPage(outcome: Outcome<unknown>): FirstPage | undefined {
+  const page = pageOf(outcome);
+  return page.kind === 'page' ? { lista: page.lista, hasNext: page.hasNext } : undefined;
+}
 
 function keyOf(item: NotificationRecord, index: number): string {
   return item.id !== undefined && item.id !== null ? String(item.id) : `sem-id-${index}`;
@@ -51,15 +67,44 @@ export function Notifications() {
     setNewNotificationsNumber(unreadNotifications);
   }, [setNewNotificationsNumber, unreadNotifications]);
 
-  /** Where the next page starts: 0 for the first page, the list's length for the next. */
+  // The first page: the one kept from the member's last visit shows at once, while the server
+  // is asked behind it.
+  const getFirstPage = useCallback(() => requestPage(request, 0), [request]);
+  const first = useKeptLoad<FirstPage>({
+    request: FIRST_PAGE_REQUEST,
+    load: getFirstPage,
+    read: readFirstPage,
+    screen: 'Notifications',
+    operation: 'getNotifications',
+    blanks: 1,
+  });
+
+  // A refresh empties the list until its answer comes; a failed one shows the page kept.
+  const [emptied, setEmptied] = useState(false);
+  const { data: firstPage, failure: firstFailure } = first;
+  useEffect(() => {
+    if (emptied) return;
+    if (firstPage) {
+      // With offset 0 the page replaces the list.
+      listRef.current = firstPage.lista;
+      setNotifications(firstPage.lista);
+      setHasMore(firstPage.hasNext);
+    } else if (firstFailure !== undefined && firstFailure !== 'autenticationFailed') {
+      setNotifications([]);
+      // The empty state stays until the member pulls to refresh.
+      setHasMore(false);
+    }
+  }, [emptied, firstPage, firstFailure, setNotifications]);
+
+  /** Where the next page starts: the list's length. */
   const offset = useRef(0);
-  const getNotifications = useCallback(async () => {
+  const getNextPage = useCallback(async () => {
     const from = offset.current;
     return { from, page: await fetchPage(request, from) };
   }, [request]);
-  // A refresh drops the answers of the loads before it.
+  // The next pages, as the member scrolls; a refresh drops the answers of the loads before it.
   const pages = useServerLoad(
-    getNotifications,
+    getNextPage,
     (answer) => {
       if (!answer) return;
       const { from, page } = answer;
@@ -73,13 +118,12 @@ export function Notifications() {
         setHasMore(page.hasNext);
       } else if (page.kind === 'failed') {
         setNotifications([]);
-        // The empty state stays until the member pulls to refresh.
         setHasMore(false);
       }
     },
-    { screen: 'Notifications', operation: 'getNotifications', blanks: 1 },
+    { screen: 'Notifications', operation: 'getNotifications', blanks: 1, onShow: false },
   );
-  const loading = pages.loading && !pages.loadingMore;
+  const loading = first.loading || (emptied && first.reloading);
 
   // Whatever the centre holds counts as viewed.
   const notificationsRead = useCallback(
@@ -94,12 +138,14 @@ export function Notifications() {
     { screen: 'Notifications', operation: 'notificationsRead', blanks: 1 },
   );
 
-  const { reload, loadMore } = pages;
+  const { loadMore } = pages;
+  const { reload } = first;
   const onRefresh = useCallback(() => {
     offset.current = 0;
     setHasMore(true);
     setNotifications([]);
-    void reload();
+    setEmptied(true);
+    void reload().finally(() => setEmptied(false));
   }, [reload, setNotifications]);
 
   // The web's list has no pull gesture of its own.
@@ -108,10 +154,10 @@ export function Notifications() {
   usePullToRefresh(scrollNode, onRefresh);
 
   const onEndReached = useCallback(() => {
-    if (!hasMore || pages.loading || listRef.current.length === 0) return;
+    if (!hasMore || pages.loading || loading || listRef.current.length === 0) return;
     offset.current = listRef.current.length;
     void loadMore();
-  }, [hasMore, pages.loading, loadMore]);
+  }, [hasMore, pages.loading, loading, loadMore]);
 
   const onPressCard = useCallback(
     (item: NotificationRecord) => {
@@ -157,6 +203,14 @@ export function Notifications() {
   return (
     <Background testID="Notifications">
       <Header title={t('TG071')} rightText={`${newNotificationsNumber} Novas`} line />
+      {first.notLive && !emptied ? (
+        <KeptCopyLine
+          savedAt={first.notLive.savedAt}
+          kind="notifications"
+          waiting={first.failure === undefined}
+          style={styles.keptLine}
+        />
+      ) : null}
       {loading ? (
         <LoadingIcon size={50} />
       ) : (
@@ -185,6 +239,7 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16 },
+  keptLine: { marginTop: 8, marginBottom: 4, marginHorizontal: 16 },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   emptyText: { marginTop: 16, textAlign: 'center' },
   emptyContainer: { flexGrow: 1 },

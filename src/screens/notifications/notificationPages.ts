@@ -18,11 +18,20 @@ export type PageResult =
   | { kind: 'expired' }
   | { kind: 'failed' };
 
-/** One page of the member's notifications, from `offset` on. */
-export async function fetchPage(request: Request, offset: number): Promise<PageResult> {
-  const outcome: Outcome<unknown> = await request('get', VORELA_LISTAR_NOTIFICACOES_DESLOCADO, {
+/** The request of one page of the member's notifications, from `offset` on. */
+export function requestPage(request: Request, offset: number): Promise<Outcome<unknown>> {
+  return request('get', VORELA_LISTAR_NOTIFICACOES_DESLOCADO, {
     params: { tamanho: PAGE_SIZE, deslocamento: offset },
   });
+}
+
+/** One page of the member's notifications, from `offset` on. */
+export async function fetchPage(request: Request, offset: number): Promise<PageResult> {
+  return pageOf(await requestPage(request, offset));
+}
+
+/** What a page's outcome holds. */
+export function pageOf(outcome: Outcome<unknown>): PageResult {
   if (outcome === 'autenticationFailed') return { kind: 'expired' };
   if (!isResponse(outcome)) return { kind: 'failed' };
   const body = outcome.data as { lista?: unknown; hasNext?: unknown } | null;
