@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { openFromMyCourses } from './courseNavigation';
 import { addFault, COURSE, openSignedIn, rulesUsed } from './faultFixtures';
-import { back, expect, FIRST_DRAW, onTop, signIn, tab, test, text } from './fixtures';
+import { back, expect, FIRST_DRAW, onTop, shot, signIn, tab, test, text } from './fixtures';
 
 const AT_ONCE = { timeout: 1500 };
 const START = `instituicao/ufvr/curso/${COURSE.started}/inicio`;
@@ -88,6 +88,7 @@ test.describe('copies kept on the device', () => {
       await open();
       await expect(shown()).toBeVisible(AT_ONCE);
       await expect(onTop(page, 'kept-copy-line')).toContainText(text('ME119_03'));
+      await shot(page, `kept-waiting-${path.split('/').pop()}`);
       if (path === PAGES) await tab(page, 'MyCourses').click();
       else await back(page).click();
     }
@@ -107,9 +108,11 @@ test.describe('copies kept on the device', () => {
     await openFromMyCourses(page, COURSE.started, 'CourseStart');
     await expect(firstModule(page)).toBeVisible(AT_ONCE);
     await expect(onTop(page, 'kept-copy-line')).toContainText(text('ME119_02'));
+    await shot(page, 'kept-course-start-offline');
     // A unit's content is a page of the site: it says it needs the connection.
     await onTop(page, 'CourseStart').locator('[data-testid^="unit-tile-"]').first().click();
     await expect(onTop(page, 'browser-offline')).toContainText(text('ME119_04'));
+    await shot(page, 'kept-course-content-offline');
     await back(page).click();
     await back(page).click();
 
@@ -120,6 +123,7 @@ test.describe('copies kept on the device', () => {
     await tab(page, 'Notifications').click();
     await expect(firstNotification(page)).toBeVisible(AT_ONCE);
     await expect(onTop(page, 'kept-copy-line')).toContainText(text('ME119_02'));
+    await shot(page, 'kept-notifications-offline');
 
     const asked = page.waitForRequest((r) => r.url().includes(PAGES));
     await context.setOffline(false);

@@ -82,6 +82,8 @@ export function Notifications() {
   // A refresh empties the list until its answer comes; a failed one shows the page kept.
   const [emptied, setEmptied] = useState(false);
   const { data: firstPage, failure: firstFailure } = first;
+  // The page whose list the centre holds: the list draws once it is in.
+  const [applied, setApplied] = useState<FirstPage>();
   useEffect(() => {
     if (emptied) return;
     if (firstPage) {
@@ -89,6 +91,7 @@ export function Notifications() {
       listRef.current = firstPage.lista;
       setNotifications(firstPage.lista);
       setHasMore(firstPage.hasNext);
+      setApplied(firstPage);
     } else if (firstFailure !== undefined && firstFailure !== 'autenticationFailed') {
       setNotifications([]);
       // The empty state stays until the member pulls to refresh.
@@ -123,7 +126,10 @@ export function Notifications() {
     },
     { screen: 'Notifications', operation: 'getNotifications', blanks: 1, onShow: false },
   );
-  const loading = first.loading || (emptied && first.reloading);
+  const loading =
+    first.loading ||
+    (emptied && first.reloading) ||
+    (!emptied && firstPage !== undefined && applied !== firstPage);
 
   // Whatever the centre holds counts as viewed.
   const notificationsRead = useCallback(
