@@ -33,6 +33,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { IcommoonIconSet } from '../src/components/Icommoon';
+import { KeptLoadContext } from '../src/components/keptLoad';
+import { useKeptLoadWithQuery } from '../src/components/serverState';
 import { navigationIsReady, navigationRef } from '../src/navigation';
 import { paperSettings, paperTheme } from '../src/root/paperTheme';
 import { AuthContext } from '../src/session';
@@ -133,11 +135,13 @@ function SessionHarness({ options, onSession, children }: HarnessProps): ReactEl
   const palette = themes[themeName] ?? themes.light;
   return (
     <AuthContext.Provider value={value}>
-      <ThemeContext.Provider value={palette}>
-        <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
-          {children}
-        </PaperProvider>
-      </ThemeContext.Provider>
+      <KeptLoadContext.Provider value={useKeptLoadWithQuery}>
+        <ThemeContext.Provider value={palette}>
+          <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
+            {children}
+          </PaperProvider>
+        </ThemeContext.Provider>
+      </KeptLoadContext.Provider>
     </AuthContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
-import { keptStore } from '../platform/keptStore';
-
 /** Whose copies the kept-copy store holds. */
 export const KEPT_OWNER = '@vorela:kept:owner';
+
+// The store's code comes with the signed-in screens, not with the sign-in screen's first scripts.
+const store = () => import('../platform/keptStore').then((m) => m.keptStore);
 
 /**
  * A member signs in: the copies of anyone else still on the device go (the sign-out of the member
@@ -9,6 +10,7 @@ export const KEPT_OWNER = '@vorela:kept:owner';
  */
 export async function claimKeptCopies(member: string): Promise<void> {
   try {
+    const keptStore = await store();
     const owner = await keptStore.getItem(KEPT_OWNER);
     if (owner === member) return;
     await keptStore.clear();
@@ -19,6 +21,10 @@ export async function claimKeptCopies(member: string): Promise<void> {
 }
 
 /** Removes every kept copy (sign-out, forced logout, an expired session). Never throws. */
-export function clearKeptCopies(): Promise<void> {
-  return keptStore.clear();
+export async function clearKeptCopies(): Promise<void> {
+  try {
+    await (await store()).clear();
+  } catch {
+    // The store's code could not be fetched: it holds nothing this run could show.
+  }
 }

@@ -1,5 +1,4 @@
-export { useKeptLoad, NOT_LIVE_AFTER_MS } from './useKeptLoad';
-export type { KeptLoad, KeptLoadOptions, LegacyCopy } from './useKeptLoad';
+export { useKeptLoadWithQuery } from './useKeptLoad';
 export { queryClient } from './queryClient';
 export { KEPT_FORMAT, KEPT_PREFIX, KEPT_MAX_AGE_MS } from './keptPersister';
 export { forgetServerState, prefetchKept, readKept } from './memberCache';

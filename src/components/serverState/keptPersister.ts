@@ -1,7 +1,9 @@
 import { experimental_createQueryPersister } from '@tanstack/query-persist-client-core';
 
 import { logError } from '../../core/log';
-import { keptStore } from '../../platform/keptStore';
+
+// The store's code is a bundle of its own, fetched when a copy is first read or written.
+const store = () => import('../../platform/keptStore').then((m) => m.keptStore);
 
 /**
  * The format of a kept copy. A copy written in another format is dropped when read (never shown,
@@ -21,16 +23,19 @@ export const KEPT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
  */
 export const keptPersister = experimental_createQueryPersister<string>({
   storage: {
-    getItem: (key) => keptStore.getItem(key),
+    getItem: async (key) => (await store()).getItem(key),
     // A copy that could not be kept costs the next start its copy, nothing else.
     setItem: (key, value) =>
-      keptStore
-        .setItem(key, value)
+      store()
+        .then((kept) => kept.setItem(key, value))
         .catch((error: unknown) =>
           logError('TryCatch keptCopies,  keep function error ---> ', error),
         ),
-    removeItem: (key) => keptStore.removeItem(key).catch(() => undefined),
-    entries: () => keptStore.entries(),
+    removeItem: (key) =>
+      store()
+        .then((kept) => kept.removeItem(key))
+        .catch(() => undefined),
+    entries: async () => (await store()).entries(),
   },
   buster: KEPT_FORMAT,
   maxAge: KEPT_MAX_AGE_MS,

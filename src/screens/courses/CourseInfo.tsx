@@ -5,7 +5,7 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
 import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
-import { useKeptLoad } from '../../components/serverState';
+import { useKeptLoad } from '../../components/keptLoad';
 import { useConclusionDownload, type DocumentAbout } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
 import { VORELA_COURSE_INFO } from '../../core/api/endpoints';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorModal } from '../../components/ErrorModal';
 import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
-import { useKeptLoad } from '../../components/serverState';
+import { useKeptLoad } from '../../components/keptLoad';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
 import { VORELA_COURSE_START } from '../../core/api/endpoints';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptLoad } from '../../components/serverState';
+import { useKeptLoad } from '../../components/keptLoad';
 import { BadgedBottomNav } from '../../notifications/BadgedBottomNav';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { useAuth } from '../../session';

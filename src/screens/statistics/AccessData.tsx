@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
-import { useKeptLoad } from '../../components/serverState';
+import { useKeptLoad } from '../../components/keptLoad';
 import {
   isResponse,
   type Outcome,

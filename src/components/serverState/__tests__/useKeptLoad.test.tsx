@@ -10,9 +10,10 @@ import { setOnline } from '../../../../test/fakes/connectivity';
 import { keptControl, keptRows } from '../../../../test/fakes/keptStore';
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { captureLog } from '../../../../test/standInSession';
+import { NOT_LIVE_AFTER_MS, useKeptLoad, type KeptLoad } from '../../keptLoad';
 import { KEPT_FORMAT } from '../keptPersister';
 import { forgetServerState } from '../memberCache';
-import { NOT_LIVE_AFTER_MS, useKeptLoad, type KeptLoad } from '../useKeptLoad';
+import { MemberServerState } from '../MemberServerState';
 
 type Load = () => Promise<Outcome<unknown>>;
 
@@ -50,7 +51,9 @@ const REQUEST = ['probe', 7] as const;
 function draw(load: Load, user: UserRecord = { id: '1', token: 't' }, request = REQUEST) {
   return render(
     <AuthContext.Provider value={fakeSession(user)}>
-      <Probe load={load} request={request} />
+      <MemberServerState>
+        <Probe load={load} request={request} />
+      </MemberServerState>
     </AuthContext.Provider>,
   );
 }

@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MemberServerState } from '@/components/serverState';
 import { removeAuthorization } from '@/core/api/api';
 import { navigate, navigationIsReady, navigationRef } from '@/navigation';
 import { sessionRequest, signedInAna } from '@/notifications/__tests__/session';
@@ -83,30 +84,32 @@ async function openCentre(theme: 'light' | 'dark' = 'light') {
         <ThemeContext.Provider value={palette}>
           <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
             <NotificationProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={() => {
-                  navigationIsReady.current = true;
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName="MyCourses"
-                  screenOptions={{ headerShown: false, animation: 'none' }}
+              <MemberServerState>
+                <NavigationContainer
+                  ref={navigationRef}
+                  onReady={() => {
+                    navigationIsReady.current = true;
+                  }}
                 >
-                  <Stack.Screen name="MyCourses" component={Home} />
-                  <Stack.Screen name="Notifications" component={Notifications} />
-                  {[
-                    'CourseStart',
-                    'CourseInfo',
-                    'CourseBrowser',
-                    'Browser',
-                    'OtherApps',
-                    'Profile',
-                  ].map((name) => (
-                    <Stack.Screen key={name} name={name} component={placeholder(name)} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName="MyCourses"
+                    screenOptions={{ headerShown: false, animation: 'none' }}
+                  >
+                    <Stack.Screen name="MyCourses" component={Home} />
+                    <Stack.Screen name="Notifications" component={Notifications} />
+                    {[
+                      'CourseStart',
+                      'CourseInfo',
+                      'CourseBrowser',
+                      'Browser',
+                      'OtherApps',
+                      'Profile',
+                    ].map((name) => (
+                      <Stack.Screen key={name} name={name} component={placeholder(name)} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </MemberServerState>
             </NotificationProvider>
           </PaperProvider>
         </ThemeContext.Provider>

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeptCopyLine } from '@/components/keptCopy/KeptCopyLine';
+import { useKeptLoad } from '@/components/keptLoad';
 import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingIcon } from '@/components/LoadingIcon';
-import { useKeptLoad } from '@/components/serverState';
 import { isResponse, type Outcome } from '@/core/api/types';
 import { ChartView } from '@/platform/chart';
 import { useAuth } from '@/session';

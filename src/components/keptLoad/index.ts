@@ -1,0 +1,3 @@
+export { useKeptLoad, KeptLoadContext } from './KeptLoadContext';
+export { NOT_LIVE_AFTER_MS } from './types';
+export type { KeptLoad, KeptLoadOptions, LegacyCopy } from './types';
