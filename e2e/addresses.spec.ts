@@ -134,8 +134,9 @@ for (const main of MAIN_SCREENS) {
     await openApp(page, main.path);
     await expectScreen(page, main.screen, main.path, main.title);
     await expect(main.shows(page)).toBeVisible();
+    // Its reads go out once the copies kept on the device were looked at.
+    if (main.reads) await expect.poll(() => reads.length).toBeGreaterThan(0);
     const before = reads.length;
-    if (main.reads) expect(before).toBeGreaterThan(0);
 
     await page.reload();
     await expectScreen(page, main.screen, main.path, main.title);

@@ -2,8 +2,10 @@ import { experimental_createQueryPersister } from '@tanstack/query-persist-clien
 
 import { logError } from '../../core/log';
 
-// The store's code is a bundle of its own, fetched when a copy is first read or written.
-const store = () => import('../../platform/keptStore').then((m) => m.keptStore);
+// The store's code is a bundle of its own, asked for as soon as the signed-in screens' code is in,
+// so that their first reads do not wait for it.
+const keptStoreModule = import('../../platform/keptStore');
+const store = () => keptStoreModule.then((m) => m.keptStore);
 
 /**
  * The format of a kept copy. A copy written in another format is dropped when read (never shown,
