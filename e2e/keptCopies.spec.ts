@@ -10,29 +10,12 @@ import type { Page } from '@playwright/test';
 import { openFromMyCourses } from './courseNavigation';
 import { addFault, COURSE, openSignedIn, rulesUsed } from './faultFixtures';
 import { back, expect, FIRST_DRAW, onTop, shot, signIn, tab, test, text } from './fixtures';
+import { keptKeys } from './keptStore';
 
 const AT_ONCE = { timeout: 1500 };
 const START = `instituicao/ufvr/curso/${COURSE.started}/inicio`;
 const INFO = `instituicao/ufvr/curso/${COURSE.approved}/informacao`;
 const PAGES = 'sistema/notificacoes/desloca';
-
-/** The keys of the copies kept in the browser's database. */
-function keptKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('vorela-kept', 1);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('copies')) return resolve([]);
-          const keys = db.transaction('copies').objectStore('copies').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => resolve([]);
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
-}
 
 const firstModule = (page: Page) =>
   onTop(page, 'CourseStart').locator('[data-testid^="module-"]').first();
