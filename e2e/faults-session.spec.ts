@@ -88,7 +88,10 @@ const EXPIRIES: readonly Expiry[] = [
     before: async (page, standIn) => {
       await openSignedIn(page, standIn);
       await openAccessData(page);
-      // The counters' own requests answered first: the expired session is met by the chart's.
+      // The counters' own requests answered first (they follow the look at the kept copies, which
+      // may come after a first quiet moment): the expired session is met by the chart's.
+      await expect(page.getByTestId('access-data-date')).toHaveText(/\d{4}/);
+      await expect(page.getByTestId('AccessData').getByTestId('loading-icon-arc')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
     },
     act: (page) => page.getByTestId('access-card-users').click(),

@@ -27,20 +27,26 @@ import {
 const LANDSCAPE = { width: 1366, height: 1024 };
 const PORTRAIT = { width: 1024, height: 1366 };
 
-/** The element is `share` of the window wide and centred in it. */
+/** The element is `share` of the window wide and centred in it (once the layout has settled). */
 async function expectCentredShare(target: Locator, share: number): Promise<void> {
   const page = target.page();
   const width = page.viewportSize()!.width;
   await expect(target).toBeVisible();
+  // Right after a turn the old layout may still stand for a frame or two, at either width: wait
+  // for the whole condition rather than for the first box wide enough.
   await expect
     .poll(async () => {
       const box = await target.boundingBox();
-      return box ? Math.round(box.width) : 0;
+      if (!box) return 'not laid out';
+      const off = Math.max(
+        Math.abs(box.width - width * share),
+        Math.abs(box.x + box.width / 2 - width / 2),
+      );
+      return off < 3
+        ? 'centred at its share'
+        : `${Math.round(box.width)} px wide at ${Math.round(box.x)}`;
     })
-    .toBeGreaterThanOrEqual(Math.floor(width * share) - 2);
-  const box = (await target.boundingBox())!;
-  expect(Math.abs(box.width - width * share)).toBeLessThan(3);
-  expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(3);
+    .toBe('centred at its share');
 }
 
 /** Nothing sticks out sideways and the screen fills the window. */
