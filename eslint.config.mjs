@@ -62,6 +62,14 @@ const groupZones = SCREEN_GROUPS.map((group) => ({
   message: `Another screen group is reached through its index.ts only (${group}).`,
 }));
 
+// The controls kit's index runs a good part of the kit when it is first read (its namespace and
+// star exports), whatever is taken from it: each control comes from its own module.
+const paperIndex = {
+  name: 'react-native-paper',
+  message:
+    "Import each control from its own module (react-native-paper/lib/module/components/...): the kit's index runs much of the kit at start.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -127,10 +135,15 @@ export default tseslint.config(
               importNames: ['useNavigation', 'useRoute'],
               message: 'Use useAppNavigation or useRouteParams of src/navigation.',
             },
+            paperIndex,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [paperIndex] }] },
   },
   {
     // Playwright fixtures call `use`, and test helpers are named useX without being hooks.

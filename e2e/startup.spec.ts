@@ -75,6 +75,10 @@ test.describe('start-up', () => {
     expect(start).not.toContain('ERR_BAD_RESPONSE');
     // The statistics charts come with the chart screen.
     expect(start).not.toContain('ParticipantsByInstitution');
+    // Of the controls kit only the controls the app draws, not what its index holds besides.
+    for (const unused of ['Avatar.Image', 'Drawer.Section', 'DataTable.Pagination', 'Card.Title']) {
+      expect([unused, start.includes(unused)]).toEqual([unused, false]);
+    }
   });
 
   test('the sign-in screen draws while its fonts are still coming, in the app faces once they are in, with nothing moved', async ({

@@ -29,7 +29,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { IcommoonIconSet } from '../src/components/Icommoon';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Badge } from 'react-native-paper';
+import Badge from 'react-native-paper/lib/module/components/Badge';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../core/messages';

@@ -2,7 +2,12 @@ import materialDesignIcons from '@expo/vector-icons/build/vendor/react-native-ve
 import { render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Chip, List, PaperProvider, Searchbar, TextInput } from 'react-native-paper';
+import Checkbox from 'react-native-paper/lib/module/components/Checkbox';
+import Chip from 'react-native-paper/lib/module/components/Chip/Chip';
+import * as List from 'react-native-paper/lib/module/components/List/List';
+import Searchbar from 'react-native-paper/lib/module/components/Searchbar';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
 import '../../../test/renderWithProviders';
 import { paperGlyphs } from '../../assets/icons/paperGlyphs';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import Appbar from 'react-native-paper/lib/module/components/Appbar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icommoon } from '@/components/Icommoon';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import IconButton from 'react-native-paper/lib/module/components/IconButton/IconButton';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { t } from '@/core/messages';
 import { useTheme } from '@/theme';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import RadioButton from 'react-native-paper/lib/module/components/RadioButton';
 
 import { t } from '@/core/messages';
 import { REMINDER_LEADS, type ReminderLead } from '@/notifications/reminders/reminderLead';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import Icon from 'react-native-paper/lib/module/components/Icon';
 
 import { t } from '@/core/messages';
 import { useTextStyles, useTheme } from '@/theme';
