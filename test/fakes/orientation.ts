@@ -1,11 +1,15 @@
 import type { OrientationService } from '../../src/platform/orientation/types';
 
 const listeners = new Set<() => void>();
-export const orientationControl = { code: 1 };
+/** `atOnce`: the fake tells the orientation at once too, as the browser does. */
+export const orientationControl = { code: 1, atOnce: false };
 
 export const orientation: OrientationService = {
   async current() {
     return orientationControl.code;
+  },
+  currentAtOnce() {
+    return orientationControl.atOnce ? orientationControl.code : undefined;
   },
   subscribe(onChange) {
     listeners.add(onChange);
@@ -21,5 +25,6 @@ export function rotate(code: number): void {
 
 export function resetOrientation(): void {
   orientationControl.code = 1;
+  orientationControl.atOnce = false;
   listeners.clear();
 }

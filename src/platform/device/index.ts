@@ -7,6 +7,9 @@ export const device: DeviceInfo = {
   async isTablet() {
     return (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET;
   },
+  isTabletAtOnce() {
+    return undefined;
+  },
   async deviceName() {
     return Device.deviceName ?? Device.modelName ?? 'Android';
   },

@@ -1,8 +1,13 @@
 import type { DeviceInfo } from './types';
 
+const isTabletWindow = () => Math.min(window.innerWidth, window.innerHeight) >= 600;
+
 export const device: DeviceInfo = {
   async isTablet() {
-    return Math.min(window.innerWidth, window.innerHeight) >= 600;
+    return isTabletWindow();
+  },
+  isTabletAtOnce() {
+    return isTabletWindow();
   },
   async deviceName() {
     const ua = navigator.userAgent;

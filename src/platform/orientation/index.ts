@@ -6,6 +6,9 @@ export const orientation: OrientationService = {
   async current() {
     return ScreenOrientation.getOrientationAsync();
   },
+  currentAtOnce() {
+    return undefined;
+  },
   subscribe(onChange) {
     const sub = ScreenOrientation.addOrientationChangeListener(() => onChange());
     return () => ScreenOrientation.removeOrientationChangeListener(sub);

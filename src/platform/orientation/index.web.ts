@@ -1,8 +1,13 @@
 import type { OrientationService } from './types';
 
+const windowOrientation = () => (window.innerWidth > window.innerHeight ? 3 : 1);
+
 export const orientation: OrientationService = {
   async current() {
-    return window.innerWidth > window.innerHeight ? 3 : 1;
+    return windowOrientation();
+  },
+  currentAtOnce() {
+    return windowOrientation();
   },
   subscribe(onChange) {
     window.addEventListener('resize', onChange);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setAppState } from '../../../test/fakes/appState';
 import { setColorScheme } from '../../../test/fakes/colorScheme';
 import { deviceControl } from '../../../test/fakes/device';
-import { rotate } from '../../../test/fakes/orientation';
+import { orientationControl, rotate } from '../../../test/fakes/orientation';
 import { returnToPage } from '../../../test/fakes/pageLife';
 import { pushTokenControl } from '../../../test/fakes/pushToken';
 import { sessionPlaceControl, stayIdle } from '../../../test/fakes/sessionPlace';
@@ -370,4 +370,35 @@ test.each([
   await mount();
   await act(async () => rotate(code));
   await waitFor(() => expect(session.screenOrientation).toBe(expected));
+});
+
+describe('the device as the first frame has it', () => {
+  test.each([
+    ['a device that tells it at once', true, ['TABLET', 'LANDSCAPE']],
+    ['a device that tells it later', false, ['', '']],
+  ])('%s: type and orientation of the first drawing', async (_, atOnce, expected) => {
+    deviceControl.tablet = true;
+    deviceControl.atOnce = atOnce;
+    orientationControl.code = 3;
+    orientationControl.atOnce = atOnce;
+    const firsts: Array<[string, string]> = [];
+    function First() {
+      return (
+        <AuthContext.Consumer>
+          {(value) => {
+            const v = value as AuthContextValue;
+            firsts.push([v.deviceType, v.screenOrientation]);
+            return null;
+          }}
+        </AuthContext.Consumer>
+      );
+    }
+    render(
+      <AuthProvider>
+        <First />
+      </AuthProvider>,
+    );
+    expect(firsts[0]).toEqual(expected);
+    await waitFor(() => expect(firsts[firsts.length - 1]).toEqual(['TABLET', 'LANDSCAPE']));
+  });
 });

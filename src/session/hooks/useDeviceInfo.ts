@@ -3,11 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { device } from '../../platform/device';
 import type { DeviceType } from '../types';
 
-/** The device's type (phone or tablet) and name; the refs are read at call time. */
+const typeOf = (tablet: boolean | undefined): DeviceType =>
+  tablet === undefined ? '' : tablet ? 'TABLET' : 'PHONE';
+
+/**
+ * The device's type (phone or tablet) and name; the refs are read at call time. Where the device
+ * tells its type at once, the first frame has it: no second drawing of every screen for it.
+ */
 export function useDeviceInfo() {
-  const [deviceType, setDeviceType] = useState<DeviceType>('');
+  const [deviceType, setDeviceType] = useState<DeviceType>(() => typeOf(device.isTabletAtOnce()));
   const deviceNameRef = useRef('');
-  const deviceTypeRef = useRef<DeviceType>('');
+  const deviceTypeRef = useRef<DeviceType>(deviceType);
   useEffect(() => {
     device
       .isTablet()
