@@ -1,8 +1,8 @@
 /**
  * Completes a web build's service worker (public/sw.js, copied into the build by the export):
- * writes into it the list of the build's files it keeps for offline use and a version made
- * from their content, so that each new build is a new worker. Running it again on the same
- * build changes nothing.
+ * writes into it the list of the build's files it keeps for offline use, a version made from
+ * their content, so that each new build is a new worker, and the server the build settings
+ * name, whose pictures alone it keeps. Running it again on the same build changes nothing.
  *
  *   npx tsx scripts/serviceWorkerBuild.ts dist
  */
@@ -33,24 +33,47 @@ export function buildFiles(dir: string): string[] {
 export interface WorkerBuild {
   version: string;
   files: string[];
+  /** The server's address (no trailing slash); null: the stand-in on the app's own origin. */
+  server: string | null;
+}
+
+type Env = Record<string, string | undefined>;
+
+/** The server the build talks to, as the app's settings read it. */
+export function serverOf(env: Env): string | null {
+  const address = env.EXPO_PUBLIC_VORELA_SERVER;
+  if (!address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_VORELA_SERVER is not an address: ${address}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`EXPO_PUBLIC_VORELA_SERVER is not a web address: ${address}`);
+  }
+  return address.replace(/\/+$/, '');
 }
 
 /** The version: a hash of the page and of every file kept (their names carry their content). */
-export function workerBuild(dir: string): WorkerBuild {
+export function workerBuild(dir: string, env: Env = process.env): WorkerBuild {
   const files = buildFiles(dir);
   const hash = createHash('sha256');
   hash.update(readFileSync(join(dir, 'index.html')));
   for (const file of files) hash.update(`\n${file}\n`).update(readFileSync(join(dir, file)));
-  return { version: hash.digest('hex').slice(0, 16), files };
+  return { version: hash.digest('hex').slice(0, 16), files, server: serverOf(env) };
 }
 
 /** Writes the build's list into its worker; false when the build has no worker or no page. */
-export function completeServiceWorker(dir: string): boolean {
+export function completeServiceWorker(dir: string, env: Env = process.env): boolean {
   const worker = join(dir, WORKER);
   if (!existsSync(worker) || !existsSync(join(dir, 'index.html'))) return false;
   const source = readFileSync(worker, 'utf8');
   if (!BUILD_LINE.test(source)) throw new Error(`${worker}: no "const BUILD = ...;" line`);
-  const next = source.replace(BUILD_LINE, `const BUILD = ${JSON.stringify(workerBuild(dir))};`);
+  const next = source.replace(
+    BUILD_LINE,
+    () => `const BUILD = ${JSON.stringify(workerBuild(dir, env))};`,
+  );
   if (next !== source) writeFileSync(worker, next);
   return true;
 }

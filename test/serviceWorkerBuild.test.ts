@@ -70,3 +70,21 @@ test('a worker without its list line is an error, not a silent build without off
   writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   expect(() => completeServiceWorker(dir)).toThrow(/const BUILD/);
 });
+
+test.each<[string, string | undefined, string | null]>([
+  ['no server setting: the stand-in on the app origin', undefined, null],
+  [
+    'the server the settings name',
+    'https://api.vorela.example/ws/',
+    'https://api.vorela.example/ws',
+  ],
+])('the worker keeps the pictures of %s', (_name, server, written) => {
+  completeServiceWorker(dir, { EXPO_PUBLIC_VORELA_SERVER: server });
+  expect((written() as { server: unknown }).server).toBe(written);
+});
+
+test('a server setting that is no web address stops the build', () => {
+  expect(() => completeServiceWorker(dir, { EXPO_PUBLIC_VORELA_SERVER: 'javascript:x' })).toThrow(
+    /not a web address/,
+  );
+});

@@ -7,6 +7,7 @@ import { resetColorScheme } from './fakes/colorScheme';
 import { resetDevice } from './fakes/device';
 import { resetDocumentFiles } from './fakes/documentFiles';
 import { resetInstallPrompt } from './fakes/installPrompt';
+import { resetKeptPictures } from './fakes/keptPictures';
 import { resetKeptStore } from './fakes/keptStore';
 import { resetOrientation } from './fakes/orientation';
 import { resetPageLife } from './fakes/pageLife';
@@ -30,6 +31,7 @@ beforeEach(() => {
   resetDevice();
   resetDocumentFiles();
   resetInstallPrompt();
+  resetKeptPictures();
   resetOrientation();
   resetPageLife();
   resetPushToken();

@@ -1,3 +1,6 @@
+import { keptPictures } from '../platform/keptPictures';
+import { sessionPlace } from '../platform/sessionPlace';
+
 /** Whose copies the kept-copy store holds. */
 export const KEPT_OWNER = '@vorela:kept:owner';
 
@@ -9,19 +12,31 @@ const store = () => import('../platform/keptStore').then((m) => m.keptStore);
  * before removes them too; this is for a sign-out that could not finish). Never throws.
  */
 export async function claimKeptCopies(member: string): Promise<void> {
+  let keep = false;
   try {
     const keptStore = await store();
     const owner = await keptStore.getItem(KEPT_OWNER);
-    if (owner === member) return;
-    await keptStore.clear();
-    await keptStore.setItem(KEPT_OWNER, member);
+    if (owner !== member) {
+      await keptPictures.clear();
+      await keptStore.clear();
+      await keptStore.setItem(KEPT_OWNER, member);
+    }
+    // As keepsMemberData() has it, read from the store fetched here.
+    keep = sessionPlace.keepsSession() && keptStore.persisting;
   } catch {
-    // Nothing could be written: the copies are keyed by member all the same.
+    // Nothing could be written: the copies are keyed by member all the same; pictures are not.
+    await keptPictures.clear();
   }
+  // Pictures are kept from now on, for this member alone.
+  await keptPictures.setKeep(keep);
 }
 
-/** Removes every kept copy (sign-out, forced logout, an expired session). Never throws. */
+/**
+ * Removes every kept copy and kept picture (sign-out, forced logout, an expired session).
+ * Never throws.
+ */
 export async function clearKeptCopies(): Promise<void> {
+  await keptPictures.clear();
   try {
     await (await store()).clear();
   } catch {

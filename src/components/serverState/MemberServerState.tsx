@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { useAuth } from '../../session';
+import { keptPictures } from '../../platform/keptPictures';
+import { keepsMemberData, useAuth } from '../../session';
 import { KeptLoadContext } from '../keptLoad/KeptLoadContext';
 
 import { forgetServerState } from './memberCache';
@@ -13,6 +14,10 @@ import { useKeptLoadWithQuery } from './useKeptLoad';
 export function MemberServerState({ children }: { children: ReactNode }) {
   const member = String(useAuth().user.id ?? '');
   useEffect(() => () => forgetServerState(), [member]);
+  // Pictures shown from now on are kept with the member's copies (a sign-in claims them too).
+  useEffect(() => {
+    if (member !== '' && keepsMemberData()) void keptPictures.setKeep(true);
+  }, [member]);
   return (
     <KeptLoadContext.Provider value={useKeptLoadWithQuery}>{children}</KeptLoadContext.Provider>
   );

@@ -44,3 +44,17 @@ export async function readKept(member: string, request: readonly unknown[]): Pro
   if (held !== undefined) return held;
   return keptPersister.retrieveQuery(hashKey(queryKey));
 }
+
+/**
+ * Keeps `data` as a member's last good answer to a request that no screen's read makes itself
+ * (the notification centre's later pages, asked as the member scrolls).
+ */
+export async function keepCopy(
+  member: string,
+  request: readonly unknown[],
+  data: unknown,
+): Promise<void> {
+  const queryKey = ['kept', member, ...request];
+  queryClient.setQueryData(queryKey, data);
+  await keptPersister.persistQueryByKey(queryKey, queryClient);
+}

@@ -19,6 +19,7 @@ import { Background, useTextStyles, useTheme } from '../../theme';
 
 import { NotificationRow } from './components/NotificationRow';
 import { NotificationSeparator } from './components/NotificationSeparator';
+import { keepPage, keptPage, notYetHeld, pageRequest } from './keptPages';
 import { fetchPage, markViewed, PAGE_SIZE, pageOf, requestPage } from './notificationPages';
 
 const BATCH_PERIOD_MS = 200;
@@ -26,14 +27,16 @@ const BATCH_PERIOD_MS = 200;
 interface FirstPage {
   lista: NotificationRecord[];
   hasNext: boolean;
+  /** The count of new notifications the header showed with it. */
+  novas?: number;
 }
 
 /** The first page's request, as the kept copies name it. */
-const FIRST_PAGE_REQUEST = ['notifications', 0] as const;
+const FIRST_PAGE_REQUEST = pageRequest(0);
 
-function readFirstPage(outcome: Outcome<unknown>): FirstPage | undefined {
+function readFirstPage(outcome: Outcome<unknown>, novas: number): FirstPage | undefined {
   const page = pageOf(outcome);
-  return page.kind === 'page' ? { lista: page.lista, hasNext: page.hasNext } : undefined;
+  return page.kind === 'page' ? { lista: page.lista, hasNext: page.hasNext, novas } : undefined;
 }
 
 function keyOf(item: NotificationRecord, index: number): string {
@@ -43,6 +46,7 @@ function keyOf(item: NotificationRecord, index: number): string {
 /** The notification centre: the member's notifications page by page, marked viewed as loaded. */
 export function Notifications() {
   const { request, user } = useAuth();
+  const member = String(user.id ?? '');
   const {
     notifications,
     setNotifications,
@@ -68,16 +72,30 @@ export function Notifications() {
   }, [setNewNotificationsNumber, unreadNotifications]);
 
   // The first page: the one kept from the member's last visit shows at once, while the server
-  // is asked behind it.
+  // is asked behind it. It is kept with the count of new notifications shown beside it.
   const getFirstPage = useCallback(() => requestPage(request, 0), [request]);
+  const shownCount = useRef(newNotificationsNumber);
+  shownCount.current = newNotificationsNumber;
+  const readFirst = useCallback(
+    (outcome: Outcome<unknown>) => readFirstPage(outcome, shownCount.current),
+    [],
+  );
+  // Whether the server has answered the first page on this visit.
+  const [firstLive, setFirstLive] = useState(false);
+  const onFirstLive = useCallback(() => setFirstLive(true), []);
   const first = useKeptLoad<FirstPage>({
     request: FIRST_PAGE_REQUEST,
     load: getFirstPage,
-    read: readFirstPage,
+    read: readFirst,
     screen: 'Notifications',
     operation: 'getNotifications',
     blanks: 1,
+    onLive: onFirstLive,
   });
+  // While the page shown is the kept one, later pages come from the kept copies when the server
+  // cannot give them.
+  const keptShown = useRef(false);
+  keptShown.current = !firstLive || first.notLive !== null;
 
   // A refresh empties the list until its answer comes; a failed one shows the page kept.
   const [emptied, setEmptied] = useState(false);
@@ -103,17 +121,27 @@ export function Notifications() {
   const offset = useRef(0);
   const getNextPage = useCallback(async () => {
     const from = offset.current;
-    return { from, page: await fetchPage(request, from) };
-  }, [request]);
+    const page = await fetchPage(request, from);
+    if (page.kind === 'page') {
+      void keepPage(member, from, page);
+    } else if (page.kind === 'failed' && keptShown.current) {
+      // Nothing kept from there on: the list shown ends where the kept pages end.
+      const kept = (await keptPage(member, from)) ?? { lista: [], hasNext: false };
+      return { from, page: { kind: 'page' as const, ...kept }, kept: true };
+    }
+    return { from, page, kept: false };
+  }, [request, member]);
   // The next pages, as the member scrolls; a refresh drops the answers of the loads before it.
   const pages = useServerLoad(
     getNextPage,
     (answer) => {
       if (!answer) return;
-      const { from, page } = answer;
+      const { from, page, kept } = answer;
       if (page.kind === 'page') {
         setNotifications((list) => {
-          const next = from === 0 ? page.lista : [...list, ...page.lista];
+          // A kept page may repeat what the list holds already.
+          const more = kept ? notYetHeld(list, page.lista) : page.lista;
+          const next = from === 0 ? page.lista : [...list, ...more];
           // The next page starts here, even before the list is drawn again.
           listRef.current = next;
           return next;
@@ -206,9 +234,13 @@ export function Notifications() {
     [onRefresh, theme],
   );
 
+  // With the kept page, the count it was shown with.
+  const keptCount = firstLive ? undefined : firstPage?.novas;
+  const headerCount = typeof keptCount === 'number' ? keptCount : newNotificationsNumber;
+
   return (
     <Background testID="Notifications">
-      <Header title={t('TG071')} rightText={`${newNotificationsNumber} Novas`} line />
+      <Header title={t('TG071')} rightText={`${headerCount} Novas`} line />
       {first.notLive && !emptied ? (
         <KeptCopyLine
           savedAt={first.notLive.savedAt}

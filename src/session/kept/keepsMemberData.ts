@@ -1,3 +1,4 @@
+import { keptPictures } from '../../platform/keptPictures';
 import { keptStore } from '../../platform/keptStore';
 import { sessionPlace } from '../../platform/sessionPlace';
 
@@ -24,4 +25,6 @@ export function keepSessionHere(keep: boolean): void {
 export function followSessionPlace(): void {
   const keep = sessionPlace.keepsSession();
   if (keptStore.persisting !== keep) void keptStore.setPersist(keep).catch(() => undefined);
+  // Pictures are kept again at the next sign-in that keeps the member's data.
+  if (!keep) void keptPictures.setKeep(false);
 }

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoursePictureDefault } from '@/assets/images/CoursePictureDefault';
 import { CoursePictureDefaultLarge } from '@/assets/images/CoursePictureDefaultLarge';
 import { VORELA_DOWNLOAD_FILE } from '@/core/api/endpoints';
+import { KeptPicture } from '@/platform/keptPictures';
 
 import type { IdRef } from '../types';
 
@@ -39,10 +40,9 @@ export function CoursePicture({ imagem, big = false, style }: CoursePictureProps
     <View style={[styles.box, style]} accessible={false}>
       {pictureReady ? null : <Default width="100%" height="100%" testID="course-picture-default" />}
       {showPicture ? (
-        <Image
+        <KeptPicture
           key={uri}
-          source={{ uri }}
-          resizeMode="cover"
+          uri={uri}
           style={[StyleSheet.absoluteFill, !pictureReady && styles.hidden]}
           onLoad={() => setLoaded(uri)}
           onError={() => setFailed(uri)}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VORELA_DOWNLOAD_FILE } from '@/core/api/endpoints';
+import { KeptPicture } from '@/platform/keptPictures';
 
 import { pictureId } from '../components/CoursePicture';
 import type { IdRef } from '../types';
@@ -28,10 +29,9 @@ export function UnitPicture({ imagem, style }: UnitPictureProps) {
         <UnitPictureDefault width="100%" height="100%" testID="unit-picture-default" />
       )}
       {showPicture ? (
-        <Image
+        <KeptPicture
           key={uri}
-          source={{ uri }}
-          resizeMode="cover"
+          uri={uri}
           style={[StyleSheet.absoluteFill, !ready && styles.hidden]}
           onLoad={() => setLoaded(uri)}
           onError={() => setFailed(uri)}

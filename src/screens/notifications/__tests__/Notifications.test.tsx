@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemberServerState } from '@/components/serverState';
+import { forgetServerState, MemberServerState } from '@/components/serverState';
 import { removeAuthorization } from '@/core/api/api';
 import { navigate, navigationIsReady, navigationRef } from '@/navigation';
 import { sessionRequest, signedInAna } from '@/notifications/__tests__/session';
@@ -27,6 +27,7 @@ import { paperSettings, paperTheme } from '@/root/paperTheme';
 import { AuthContext } from '@/session';
 import { ThemeContext, themes } from '@/theme';
 
+import { keptRows } from '../../../../test/fakes/keptStore';
 import { resetLocalNotifications } from '../../../../test/fakes/localNotifications';
 import { deliverInForeground, resetPushMessages } from '../../../../test/fakes/pushMessages';
 import { fakeSession } from '../../../../test/renderWithProviders';
@@ -277,4 +278,37 @@ test('draws in the dark theme too', async () => {
   await openCentre('dark');
   await goToCentre();
   expect(view.getByText('12 Novas')).toBeTruthy();
+});
+
+test('offline after one visit: the count and the pages it showed, from the kept copies', async () => {
+  const visit = await openCentre();
+  await goToCentre();
+  endOfList();
+  await waitFor(() => expect(context.notifications).toHaveLength(20));
+  const shown = context.notifications.map((n) => n.id);
+  const keptPages = () =>
+    [...keptRows.keys()].filter((key) => /"notifications",(0|10)\]$/.test(key)).length;
+  await waitFor(() => expect(keptPages()).toBe(2));
+  visit.screen.unmount();
+  forgetServerState();
+
+  // The next start: every notification request of the server fails.
+  await standIn.server.inject({
+    method: 'POST',
+    url: '/__dev/faults',
+    payload: { drop: true, pathPrefix: 'sistema/notificacoes', count: 50 },
+  });
+  await openCentre();
+  act(() => navigate('Notifications'));
+  await waitFor(() => expect(context.notifications).toHaveLength(10));
+  expect(view.getByText('12 Novas')).toBeTruthy();
+  expect(view.getByTestId('kept-copy-line')).toBeTruthy();
+  endOfList();
+  await waitFor(() => expect(context.notifications).toHaveLength(20));
+  expect(context.notifications.map((n) => n.id)).toEqual(shown);
+  // No page was kept past these: the list ends there, with what it shows.
+  endOfList();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(context.notifications.map((n) => n.id)).toEqual(shown);
+  expect(offsetsAsked().slice(-3)).toEqual([0, 10, 20]);
 });

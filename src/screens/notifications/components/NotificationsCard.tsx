@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoursePictureDefaultLarge } from '@/assets/images/CoursePictureDefaultLarge';
 import { dateFormatter_data } from '@/core/formats/dateFormatter';
 import { VORELA_SERVER } from '@/core/settings';
 import { notificationMessage, notificationTitle } from '@/notifications/notificationMessage';
 import type { NotificationRecord } from '@/notifications/types';
+import { KeptPicture } from '@/platform/keptPictures';
 import { useTextStyles, useTheme } from '@/theme';
 
 import { boldRuns } from '../boldRuns';
@@ -32,10 +33,9 @@ function Picture({ imagem }: { imagem: unknown }): React.JSX.Element | null {
     );
   }
   return (
-    <Image
-      source={{ uri: `${VORELA_SERVER}${imagem}` }}
+    <KeptPicture
+      uri={`${VORELA_SERVER}${imagem}`}
       style={styles.picture}
-      resizeMode="cover"
       accessibilityIgnoresInvertColors
       testID="notification-picture"
     />
