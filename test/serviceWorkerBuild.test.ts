@@ -78,9 +78,9 @@ test.each<[string, string | undefined, string | null]>([
     'https://api.vorela.example/ws/',
     'https://api.vorela.example/ws',
   ],
-])('the worker keeps the pictures of %s', (_name, server, written) => {
+])('the worker keeps the pictures of %s', (_name, server, expected) => {
   completeServiceWorker(dir, { EXPO_PUBLIC_VORELA_SERVER: server });
-  expect((written() as { server: unknown }).server).toBe(written);
+  expect((written() as { server: unknown }).server).toBe(expected);
 });
 
 test('a server setting that is no web address stops the build', () => {
