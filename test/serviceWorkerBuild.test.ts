@@ -29,7 +29,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
 const written = () => {
   const line = /^const BUILD = (.*);$/m.exec(readFileSync(join(dir, 'sw.js'), 'utf8'));
-  return JSON.parse(line?.[1] ?? 'null') as { version: string; files: string[] };
+  return JSON.parse(line?.[1] ?? 'null') as { version: string; files: string[]; server: unknown };
 };
 
 test('the worker keeps every file of the build but the compressed forms, the page and itself', () => {
@@ -80,7 +80,7 @@ test.each<[string, string | undefined, string | null]>([
   ],
 ])('the worker keeps the pictures of %s', (_name, server, expected) => {
   completeServiceWorker(dir, { EXPO_PUBLIC_VORELA_SERVER: server });
-  expect((written() as { server: unknown }).server).toBe(expected);
+  expect(written().server).toBe(expected);
 });
 
 test('a server setting that is no web address stops the build', () => {
