@@ -1,11 +1,14 @@
 /**
- * What the member has seen, with its request held: from the tap on "Início" to the first module
- * of a course's start page she opened before, and from a reload to the first card of her course
- * list (opened again at its address); on a phone profile (4x CPU, 150 ms round trip, 1.6 Mbit/s) and on the plain line, for
- * each web build given, interleaved. A build that shows nothing until the answer gives up counts
- * the time limit it waited.
+ * What the member has seen, with its request held: from a reload to the first card of her course
+ * list (opened again at its address), from the tap on "Início" to the first module of a course's
+ * start page she opened before, and from the tap on the notifications tab to the centre's first
+ * card; on a phone profile (4x CPU, 150 ms round trip, 1.6 Mbit/s) and on the plain line, for
+ * each web build given, interleaved. A build that shows nothing until the answer counts the
+ * give-up time (35 s, past the request's 30 s limit).
  *
  *   npx tsx bench/keptCopies.ts <web build> [<web build> ...]
+ *
+ * `npm run bench` runs the same (BENCH_ONLY=kept) for the app and the build given as before.
  */
 import { chromium, type Page } from 'playwright-core';
 
@@ -15,8 +18,16 @@ import { withStandIn, type StandIn } from './standIn';
 import { FIRST_COURSE_CARD } from './startUp';
 
 const RUNS = 3;
-const GIVE_UP_MS = 35_000;
+export const GIVE_UP_MS = 35_000;
 const FIRST_MODULE = '[data-testid^="module-"]';
+const FIRST_NOTIFICATION = '[data-testid="Notifications"] [data-testid^="notification-"]';
+
+/** Milliseconds from the reload or tap to the kept copy, each figure for one run. */
+export interface KeptCopyRun {
+  list: number;
+  start: number;
+  centre: number;
+}
 
 async function phoneProfile(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -48,7 +59,8 @@ async function until(page: Page, selector: string, from: number): Promise<number
   }
 }
 
-async function oneRun(webDir: string, phone: boolean): Promise<{ list: number; start: number }> {
+/** One run: a first visit answered, then each screen again with its request held. */
+export async function keptCopyRun(webDir: string, phone: boolean): Promise<KeptCopyRun> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     return await withStandIn(webDir, async (url, server) => {
@@ -63,7 +75,12 @@ async function oneRun(webDir: string, phone: boolean): Promise<{ list: number; s
       await page.getByTestId('course-card-501').click();
       await page.getByTestId('option-CourseStart').click();
       await page.locator(FIRST_MODULE).first().waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(500);
+      await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).last().click();
+      await page.getByTestId('tab-Notifications').filter({ visible: true }).last().click();
+      await page.locator(FIRST_NOTIFICATION).first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('tab-MyCourses').filter({ visible: true }).last().click();
+      // The copies are written once the answers are drawn.
+      await page.waitForTimeout(1000);
       if (phone) await phoneProfile(page);
 
       await stall(server, 'cursos/lista/meus');
@@ -77,8 +94,17 @@ async function oneRun(webDir: string, phone: boolean): Promise<{ list: number; s
       await page.getByTestId('option-CourseStart').click();
       const tapped = Date.now();
       const start = await until(page, `[data-testid="CourseStart"] ${FIRST_MODULE}`, tapped);
+
+      // The centre again after a reload: its copy comes from the device, not from memory.
+      await stall(server, 'sistema/notificacoes/desloca');
+      await page.goto(url);
+      await page.locator(FIRST_COURSE_CARD).first().waitFor({ timeout: 60_000 });
+      const toCentre = page.getByTestId('tab-Notifications').filter({ visible: true }).last();
+      await toCentre.click();
+      const centreTapped = Date.now();
+      const centre = await until(page, FIRST_NOTIFICATION, centreTapped);
       await context.close();
-      return { list, start };
+      return { list, start, centre };
     });
   } finally {
     await browser.close();
@@ -91,23 +117,23 @@ const median = (values: number[]) =>
 async function main(): Promise<void> {
   const builds = process.argv.slice(2);
   for (const phone of [true, false]) {
-    const runs = new Map<string, { list: number[]; start: number[] }>();
+    const runs = new Map<string, KeptCopyRun[]>();
     for (let i = 0; i < RUNS; i += 1) {
       for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
-        const run = await oneRun(build, phone);
-        const kept = runs.get(build) ?? { list: [], start: [] };
-        kept.list.push(run.list);
-        kept.start.push(run.start);
-        runs.set(build, kept);
+        runs.set(build, [...(runs.get(build) ?? []), await keptCopyRun(build, phone)]);
       }
     }
     console.log(phone ? 'phone profile (4x CPU, 150 ms, 1.6 Mbit/s)' : 'plain line');
-    for (const [build, { list, start }] of runs) {
+    for (const [build, all] of runs) {
+      const of = (key: keyof KeptCopyRun) => {
+        const values = all.map((run) => run[key]);
+        return `${median(values)} ms [${values.join(', ')}]`;
+      };
       console.log(
-        `  ${build}: reload to the first kept card ${median(list)} ms [${list.join(', ')}]; tap to the first kept module ${median(start)} ms [${start.join(', ')}]`,
+        `  ${build}: reload to the first kept card ${of('list')}; tap to the first kept module ${of('start')}; tap to the first kept notification ${of('centre')}`,
       );
     }
   }
 }
 
-void main();
+if (require.main === module) void main();

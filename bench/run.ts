@@ -11,7 +11,7 @@
  *   BENCH_SERIES=5 npm run bench        start-up series (3)
  *   BENCH_LIGHTHOUSE=3 npm run bench    Lighthouse runs of each (5; 0 leaves it out)
  *   BENCH_ONLY=start,lists npm run bench   some parts only (sizes, start, quiet, tap,
- *                                          lists, search, lighthouse)
+ *                                          lists, search, kept, lighthouse)
  *   BENCH_PROFILE=1 npm run bench       also one profiled run of each timing, summed by origin
  *   BENCH_REUSE=1 npm run bench         the builds of the last run instead of new ones
  *   BENCH_OUT=/tmp/x npm run bench      installs, builds and figures there (/tmp/vorela-bench)
@@ -36,6 +36,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 import { reportCourseSearch } from './courseSearch';
 import { selfTimeByOrigin, startProfile, stopProfile, type CpuProfile } from './cpuProfile';
+import { GIVE_UP_MS, keptCopyRun, type KeptCopyRun } from './keptCopies';
 import { lighthouseRun, type LighthouseRun } from './lighthouse';
 import {
   baselineListRun,
@@ -471,6 +472,38 @@ async function timeLists(browser: Browser, appWeb: string, blankUrl: string) {
   });
 }
 
+/**
+ * Kept copies with their requests held: the app and, when given, the build before, in turns, on
+ * the phone profile and on this machine's line. The blank app keeps nothing.
+ */
+async function timeKeptCopies(appWeb: string) {
+  const figures: Array<[keyof KeptCopyRun, string]> = [
+    ['list', 'reload to the first kept course card'],
+    ['start', 'tap to the first kept module'],
+    ['centre', 'tap to the first kept notification'],
+  ];
+  for (const phone of [true, false]) {
+    const runners = [() => keptCopyRun(appWeb, phone)];
+    if (BEFORE_WEB) runners.push(() => keptCopyRun(BEFORE_WEB, phone));
+    const { results: turns, load } = await inTurns<KeptCopyRun>(RUNS, runners);
+    const line = phone ? 'phone, mobile line' : 'fast line';
+    for (const [key, name] of figures) {
+      const now = spread(turns[0].map((r) => r[key]));
+      const before = turns[1] && spread(turns[1].map((r) => r[key]));
+      row(
+        `kept, ${name}, ${line}`,
+        showSpread(now),
+        'keeps none',
+        (before ? `before ${showSpread(before)}; ` : '') +
+          `held answer; ${ms(GIVE_UP_MS)} counted when nothing shows`,
+      );
+      target(`kept: ${name} within 1.5 s, ${line}`, now.median <= 1500, ms(now.median));
+    }
+    console.log(`  ${load}`);
+    results[`kept-${phone ? 'mobile' : 'fast'}`] = { app: turns[0], before: turns[1], load };
+  }
+}
+
 async function timeLighthouse(cli: string, appUrl: string, blankUrl: string, beforeUrl?: string) {
   const runners = [() => lighthouseRun(cli, appUrl), () => lighthouseRun(cli, blankUrl)];
   if (beforeUrl) runners.push(() => lighthouseRun(cli, beforeUrl));
@@ -558,6 +591,7 @@ async function main(): Promise<void> {
           if (part('quiet')) await quietStart(browser, appUrl, blankUrl);
           if (part('tap')) await timeTaps(browser, appUrl, blankUrl);
           if (part('lists')) await timeLists(browser, appWeb, blankUrl);
+          if (part('kept')) await timeKeptCopies(appWeb);
           if (part('search')) {
             await withStandIn(appWeb, (url) =>
               reportCourseSearch(browser, url, RUNS, { row, target, results }),
