@@ -138,3 +138,23 @@ test.describe('copies kept on the device', () => {
     expect(stored.filter((key) => key.startsWith('@vorela:mycurses'))).toEqual([]);
   });
 });
+
+test("the sign-in screen's first scripts carry neither the server-state layer nor its store", async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await page.goto(standIn.url);
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((nodes) => nodes.map((s) => s.getAttribute('src') ?? ''));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const code = await (await request.get(new URL(src, standIn.url).href)).text();
+    // The layer's library (its connection manager, the per-request persister) and the copies'
+    // format, as the build writes them.
+    for (const mark of ['onlineManager', 'persisterFn', 'vorela-kept-1']) {
+      expect([src, mark, code.includes(mark)]).toEqual([src, mark, false]);
+    }
+  }
+});

@@ -29,13 +29,17 @@ const BUILD_FILE = /^\/(_expo\/|assets\/|icons\/|favicon\.svg$|manifest\.webmani
 
 const PICTURES = 'vorela-pictures';
 const PICTURE_LIMIT = 200;
-// A build without a server setting talks to the stand-in on the app's own origin.
-const SERVER = BUILD.server || self.location.origin + '/vorela-ws';
+// The server's address, or its path on the app's own origin (the stand-in); none in a build
+// whose worker was not completed: no picture is kept then.
+const SERVER = BUILD.server
+  ? new URL(BUILD.server, self.location.origin).href.replace(/\/+$/, '')
+  : undefined;
 const FILE_DOWNLOAD = /^\/arquivos\/[1-9][0-9]{0,17}\/download$/;
 
 /** A picture of the server's files: only those of the server the build names. */
 function isServerPicture(request, url) {
-  if (request.destination !== 'image' || url.search !== '' || url.hash !== '') return false;
+  if (!SERVER || request.destination !== 'image') return false;
+  if (url.search !== '' || url.hash !== '') return false;
   if (!url.href.startsWith(SERVER + '/')) return false;
   return FILE_DOWNLOAD.test(url.href.slice(SERVER.length));
 }

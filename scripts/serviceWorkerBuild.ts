@@ -33,16 +33,19 @@ export function buildFiles(dir: string): string[] {
 export interface WorkerBuild {
   version: string;
   files: string[];
-  /** The server's address (no trailing slash); null: the stand-in on the app's own origin. */
-  server: string | null;
+  /** The server's address (no trailing slash), or its path on the app's origin (the stand-in). */
+  server: string;
 }
+
+/** Where the app finds the stand-in's server when the build names none (src/core/settings.ts). */
+const STAND_IN_SERVER = '/vorela-ws';
 
 type Env = Record<string, string | undefined>;
 
 /** The server the build talks to, as the app's settings read it. */
-export function serverOf(env: Env): string | null {
+export function serverOf(env: Env): string {
   const address = env.EXPO_PUBLIC_VORELA_SERVER;
-  if (!address) return null;
+  if (!address) return STAND_IN_SERVER;
   let url: URL;
   try {
     url = new URL(address);

@@ -33,8 +33,8 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { IcommoonIconSet } from '../src/components/Icommoon';
-import { KeptLoadContext } from '../src/components/keptLoad';
-import { useKeptLoadWithQuery } from '../src/components/serverState';
+import { KeptCopiesContext, KeptLoadContext } from '../src/components/keptLoad';
+import { keepCopy, readKept, useKeptLoadWithQuery } from '../src/components/serverState';
 import { navigationIsReady, navigationRef } from '../src/navigation';
 import { paperSettings, paperTheme } from '../src/root/paperTheme';
 import { AuthContext } from '../src/session';
@@ -42,6 +42,8 @@ import type { AuthContextValue, UserRecord } from '../src/session';
 import { ThemeContext, themes } from '../src/theme';
 
 export type ThemeName = 'light' | 'dark';
+
+const KEPT_COPIES = { keepCopy, readKept };
 
 /**
  * The root draws nothing before its fonts are loaded; tests that draw parts
@@ -136,11 +138,13 @@ function SessionHarness({ options, onSession, children }: HarnessProps): ReactEl
   return (
     <AuthContext.Provider value={value}>
       <KeptLoadContext.Provider value={useKeptLoadWithQuery}>
-        <ThemeContext.Provider value={palette}>
-          <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
-            {children}
-          </PaperProvider>
-        </ThemeContext.Provider>
+        <KeptCopiesContext.Provider value={KEPT_COPIES}>
+          <ThemeContext.Provider value={palette}>
+            <PaperProvider theme={paperTheme(palette)} settings={paperSettings}>
+              {children}
+            </PaperProvider>
+          </ThemeContext.Provider>
+        </KeptCopiesContext.Provider>
       </KeptLoadContext.Provider>
     </AuthContext.Provider>
   );

@@ -71,8 +71,8 @@ test('a worker without its list line is an error, not a silent build without off
   expect(() => completeServiceWorker(dir)).toThrow(/const BUILD/);
 });
 
-test.each<[string, string | undefined, string | null]>([
-  ['no server setting: the stand-in on the app origin', undefined, null],
+test.each<[string, string | undefined, string]>([
+  ['no server setting: the stand-in on the app origin', undefined, '/vorela-ws'],
   [
     'the server the settings name',
     'https://api.vorela.example/ws/',

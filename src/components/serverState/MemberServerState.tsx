@@ -2,10 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 
 import { keptPictures } from '../../platform/keptPictures';
 import { keepsMemberData, useAuth } from '../../session';
+import { KeptCopiesContext, type KeptCopies } from '../keptLoad/KeptCopiesContext';
 import { KeptLoadContext } from '../keptLoad/KeptLoadContext';
 
-import { forgetServerState } from './memberCache';
+import { forgetServerState, keepCopy, readKept } from './memberCache';
 import { useKeptLoadWithQuery } from './useKeptLoad';
+
+const keptCopies: KeptCopies = { keepCopy, readKept };
 
 /**
  * Around the signed-in screens: what was held in memory for a member is forgotten when the member
@@ -19,6 +22,8 @@ export function MemberServerState({ children }: { children: ReactNode }) {
     if (member !== '' && keepsMemberData()) void keptPictures.setKeep(true);
   }, [member]);
   return (
-    <KeptLoadContext.Provider value={useKeptLoadWithQuery}>{children}</KeptLoadContext.Provider>
+    <KeptLoadContext.Provider value={useKeptLoadWithQuery}>
+      <KeptCopiesContext.Provider value={keptCopies}>{children}</KeptCopiesContext.Provider>
+    </KeptLoadContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
 import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
-import { useKeptLoad } from '../../components/keptLoad';
+import { useKeptCopies, useKeptLoad } from '../../components/keptLoad';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
 import type { Outcome } from '../../core/api';
@@ -47,6 +47,7 @@ function keyOf(item: NotificationRecord, index: number): string {
 export function Notifications() {
   const { request, user } = useAuth();
   const member = String(user.id ?? '');
+  const copies = useKeptCopies();
   const {
     notifications,
     setNotifications,
@@ -123,14 +124,14 @@ export function Notifications() {
     const from = offset.current;
     const page = await fetchPage(request, from);
     if (page.kind === 'page') {
-      void keepPage(member, from, page);
+      void keepPage(copies, member, from, page);
     } else if (page.kind === 'failed' && keptShown.current) {
       // Nothing kept from there on: the list shown ends where the kept pages end.
-      const kept = (await keptPage(member, from)) ?? { lista: [], hasNext: false };
+      const kept = (await keptPage(copies, member, from)) ?? { lista: [], hasNext: false };
       return { from, page: { kind: 'page' as const, ...kept }, kept: true };
     }
     return { from, page, kept: false };
-  }, [request, member]);
+  }, [request, member, copies]);
   // The next pages, as the member scrolls; a refresh drops the answers of the loads before it.
   const pages = useServerLoad(
     getNextPage,

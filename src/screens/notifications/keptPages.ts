@@ -1,4 +1,4 @@
-import { keepCopy, readKept } from '../../components/serverState';
+import type { KeptCopies } from '../../components/keptLoad';
 import { isPlainRecord } from '../../core/records/plainRecord';
 import { holdsNotification, type NotificationRecord } from '../../notifications/types';
 
@@ -12,18 +12,30 @@ export interface KeptPage {
 export const pageRequest = (offset: number) => ['notifications', offset] as const;
 
 /** Keeps a later page the server answered. Never throws. */
-export async function keepPage(member: string, offset: number, page: KeptPage): Promise<void> {
+export async function keepPage(
+  copies: KeptCopies | null,
+  member: string,
+  offset: number,
+  page: KeptPage,
+): Promise<void> {
   try {
-    await keepCopy(member, pageRequest(offset), { lista: page.lista, hasNext: page.hasNext });
+    await copies?.keepCopy(member, pageRequest(offset), {
+      lista: page.lista,
+      hasNext: page.hasNext,
+    });
   } catch {
     // Not kept: offline, the list ends before this page.
   }
 }
 
 /** The page from `offset` on as kept from an earlier visit; never one that cannot be read. */
-export async function keptPage(member: string, offset: number): Promise<KeptPage | undefined> {
+export async function keptPage(
+  copies: KeptCopies | null,
+  member: string,
+  offset: number,
+): Promise<KeptPage | undefined> {
   try {
-    const copy = (await readKept(member, pageRequest(offset))) as {
+    const copy = (await copies?.readKept(member, pageRequest(offset))) as {
       lista?: unknown;
       hasNext?: unknown;
     } | null;
