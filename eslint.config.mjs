@@ -150,4 +150,10 @@ export default tseslint.config(
     files: ['e2e/**', 'test/**', '**/__tests__/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // The chart page's builder runs inside the bundler's (CommonJS) configuration.
+    files: ['chartPage/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildChartPage } = require('./chartPage/build');
+
 const config = getDefaultConfig(__dirname);
 // The web build's fonts (src/assets/fonts/web) are WOFF2 files, hashed and served like the others.
 config.resolver.assetExts.push('woff2');
@@ -46,5 +48,10 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+// The phone draws its charts in a web view, from a page built from the app's own chart code
+// (chartPage/): built here, so that every bundle carries the page of the code it bundles.
+buildChartPage();
+config.resolver.assetExts.push('html');
 
 module.exports = config;

@@ -1,7 +1,7 @@
 /** Pieces every statistics chart shares: background, text, marker box, legend layout. */
 import type { Palette } from '@/theme';
 
-import { largeValueFormatter } from './axis';
+import { chartFunction } from './chartFunctions';
 
 /** Colour of the tinted marker boxes. */
 export const MARKER_TINT = 'teal';
@@ -19,13 +19,6 @@ export function baseOption(palette: Palette) {
     textStyle: { fontFamily: palette.fonts.titillium400, fontSize: AXIS_FONT_SIZE },
     title: { show: false },
   };
-}
-
-/** The marker text a point carries (see `MarkedValue`); nothing for anything else. */
-export function markerText(params: unknown): string {
-  const item = Array.isArray(params) ? params[0] : params;
-  const data = (item as { data?: { marker?: unknown } } | null | undefined)?.data;
-  return typeof data?.marker === 'string' ? data.marker : '';
 }
 
 /**
@@ -48,7 +41,7 @@ export function markerBox(palette: Palette, tinted: boolean) {
       fontFamily: palette.fonts.titillium400,
       lineHeight: 18,
     },
-    formatter: markerText,
+    formatter: chartFunction.markerText(),
   };
 }
 
@@ -62,7 +55,7 @@ export function axisLabels(palette: Palette, color: string, hideTop = false) {
     showMaxLabel: !hideTop,
     fontFamily: palette.fonts.titillium400,
     fontSize: AXIS_FONT_SIZE,
-    formatter: largeValueFormatter,
+    formatter: chartFunction.largeValueFormatter(),
   };
 }
 

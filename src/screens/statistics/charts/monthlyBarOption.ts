@@ -1,6 +1,7 @@
 import type { Palette } from '@/theme';
 
 import { axisTop, countAxis, lastEntries, monthAxis } from './axis';
+import { chartFunction } from './chartFunctions';
 import {
   axisLabels,
   baseOption,
@@ -44,7 +45,7 @@ export function monthlyBarOption(
       ...baseOption(palette),
       animationDuration: BAR_GROW_MS / 2,
       // Bars come in one after another from the left, the last one done after two seconds.
-      animationDelay: (index: number) => (count > 0 ? (index * BAR_GROW_MS) / 2 / count : 0),
+      animationDelay: chartFunction.staggeredDelay(BAR_GROW_MS / 2, count),
       grid: { left: 8, right: 8, top: 16, bottom: 8, containLabel: true },
       legend: { show: false },
       tooltip: markerBox(palette, style.tinted),

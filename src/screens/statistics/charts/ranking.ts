@@ -4,6 +4,7 @@
  */
 import type { Palette } from '@/theme';
 
+import { chartFunction, RANKING_SERIES } from './chartFunctions';
 import { axisLabels, baseOption, legendBox, markerBox, stackedLegendHeight } from './common';
 import { CustomLegendViews } from './CustomLegendViews';
 import { CustomMarkerView } from './CustomMarkerView';
@@ -69,7 +70,7 @@ export function buildRankingLists(data: unknown, countText: string): RankingList
 
 /** The series name of the course `index` places from the bottom (names must be unique). */
 function seriesName(index: number): string {
-  return `bar-${index}`;
+  return `${RANKING_SERIES}${index}`;
 }
 
 export function rankingOption(lists: RankingLists, ctx: DrawContext): ChartDrawing {
@@ -90,10 +91,7 @@ export function rankingOption(lists: RankingLists, ctx: DrawContext): ChartDrawi
           name: seriesName(bottomOf(serverIndex)),
           itemStyle: { color: legendColour(palette, serverIndex), borderWidth: 0 },
         })),
-        formatter: (name: string) => {
-          const bottomIndex = Number(name.slice('bar-'.length));
-          return lists.legend[n - 1 - bottomIndex] ?? '';
-        },
+        formatter: chartFunction.rankingLegend(lists.legend, n),
       },
       tooltip: markerBox(palette, false),
       yAxis: {
