@@ -7,7 +7,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-render-html|@native-html/.*|@wuba/.*|echarts|zrender|@noble/.*|react-native-blob-util|react-native-webview|world-countries|oidc-provider|content-disposition|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|react-native-render-html|@native-html/.*|echarts|zrender|@noble/.*|react-native-blob-util|react-native-webview|world-countries|oidc-provider|content-disposition|cookie))',
   ],
   // Device services are fakes in every test: any import of src/platform/<service>.
   moduleNameMapper: {

@@ -49,7 +49,7 @@ import {
 } from './lists';
 import { describeMachine } from './machine';
 import { prepareBlankApp, prepareLighthouse } from './ownInstalls';
-import { androidSize, webSizes } from './sizes';
+import { androidSize, phoneChartPageSize, webSizes } from './sizes';
 import { withStandIn } from './standIn';
 import {
   blankTapRun,
@@ -218,6 +218,13 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
     kib(androidBlank.raw),
     `${ratio(android.raw, androidBlank.raw)}; target within 2.0x`,
   );
+  const chartPage = phoneChartPageSize(appAndroid);
+  row(
+    'Android chart page (an asset), raw / gzip',
+    `${kib(chartPage.raw)} / ${kib(chartPage.gzip)}`,
+    'none',
+    'drawn in a web view, outside the Hermes bundle',
+  );
   target(
     'web start bundle (gzip) within 1.2x of the blank app',
     web.main.gzip <= 1.2 * webBlank.main.gzip,
@@ -228,7 +235,7 @@ function reportSizes(appWeb: string, blankWeb: string, appAndroid: string, blank
     android.raw <= 2 * androidBlank.raw,
     ratio(android.raw, androidBlank.raw),
   );
-  Object.assign(results, { web, webBlank, android, androidBlank });
+  Object.assign(results, { web, webBlank, android, androidBlank, chartPage });
 }
 
 /** How close to the blank app each line's start-up should come. */

@@ -60,3 +60,19 @@ export function webSizes(webDir: string): WebSizes {
 export function androidSize(outDir: string): Size {
   return sizeOf(filesUnder(outDir, /\.(hbc|js)$/));
 }
+
+/**
+ * The phone's chart page: an asset of the export (the charts are drawn in a web view from it),
+ * not a part of the Hermes bundle; the HTML assets the export's metadata lists.
+ */
+export function phoneChartPageSize(outDir: string): Size {
+  const metadata = join(outDir, 'metadata.json');
+  if (!existsSync(metadata)) return sizeOf([]);
+  const { fileMetadata = {} } = JSON.parse(readFileSync(metadata, 'utf8')) as {
+    fileMetadata?: Record<string, { assets?: { path: string; ext: string }[] }>;
+  };
+  const pages = Object.values(fileMetadata).flatMap(({ assets = [] }) =>
+    assets.filter((asset) => asset.ext === 'html').map((asset) => join(outDir, asset.path)),
+  );
+  return sizeOf([...new Set(pages)]);
+}

@@ -50,29 +50,57 @@ export function fallbackIconsIn(dir) {
   return [...new Set(found)];
 }
 
-// The chart kinds the app draws, and kinds of ECharts it draws none of: their series types are
-// written into the code of each chart, so a build that holds one holds that chart's code.
-export const CHART_KINDS_DRAWN = ['series.line', 'series.pie', 'series.scatter'];
+// The chart kinds the app draws, and kinds of ECharts it draws none of, each by a text that only
+// that chart's code holds (its series type, or an option of its own that its code reads), as it
+// stands in a bundle of either bundler: the series types of some are joined from parts as the
+// code runs, and the phone's chart page is bundled whole, where those parts stay apart.
+export const CHART_KINDS_DRAWN = ['series.line', 'avoidLabelOverlap', 'series.scatter'];
 const CHART_KINDS_NOT_DRAWN = [
   'series.gauge',
   'series.heatmap',
-  'series.radar',
-  'series.sankey',
-  'series.map',
-  'series.graph',
-  'series.candlestick',
+  'radarIndex',
+  'nodeAlign',
+  'mapToggleSelect',
+  'edgeSymbolSize',
+  'borderColorDoji',
 ];
+
+/** The chart pages of a phone export: the HTML assets its metadata lists. */
+/** @param {string} dir @returns {string[]} */
+export function chartPagesOf(dir) {
+  const pages = [];
+  for (const file of filesOf(dir).filter((f) => /metadata\.json$/.test(f))) {
+    const { fileMetadata = {} } = JSON.parse(readFileSync(file, 'utf8'));
+    for (const { assets = [] } of Object.values(fileMetadata))
+      for (const asset of assets) if (asset.ext === 'html') pages.push(join(dir, asset.path));
+  }
+  return [...new Set(pages)];
+}
+
+// The phone draws its charts in a page of its own (chartPage/): its chart code is there; the web
+// draws them in the app's page, from the app's scripts.
+function chartCodeOf(dir) {
+  const pages = chartPagesOf(dir);
+  return pages.length ? pages.map((f) => readFileSync(f, 'utf8')).join('\n') : scriptsText(dir);
+}
 
 /** The chart kinds the build carries that the app never draws. */
 /** @param {string} dir @returns {string[]} */
 export function undrawnChartsIn(dir) {
-  const text = scriptsText(dir);
+  const text = chartCodeOf(dir);
   return CHART_KINDS_NOT_DRAWN.filter((kind) => text.includes(kind));
 }
 
 /** The chart kinds the app draws that the build lacks. */
 /** @param {string} dir @returns {string[]} */
 export function missingChartsIn(dir) {
-  const text = scriptsText(dir);
+  const text = chartCodeOf(dir);
   return CHART_KINDS_DRAWN.filter((kind) => !text.includes(kind));
+}
+
+/** Every chart kind, drawn or not, that the build's scripts themselves carry. */
+/** @param {string} dir @returns {string[]} */
+export function chartKindsInScripts(dir) {
+  const text = scriptsText(dir);
+  return [...CHART_KINDS_DRAWN, ...CHART_KINDS_NOT_DRAWN].filter((kind) => text.includes(kind));
 }

@@ -1,5 +1,6 @@
 // The phone builds: the Android and iOS (Hermes) bundles export; neither they nor the web build
 // (dist/) carries the control kit's fallback icon set or a chart kind the app never draws; the
+// phones draw their charts in a chart page of their own files that fetches nothing; the
 // phone bundles carry the app's TrueType fonts and no family that draws no text; prebuild makes
 // an Android project without a warning, whose manifest asks for the permissions the app uses
 // (and no more), and whose resources carry the app's own launcher icon, adaptive icon, light and
@@ -9,7 +10,14 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { assetNames, fallbackIconsIn, missingChartsIn, undrawnChartsIn } from './buildContents.mjs';
+import {
+  assetNames,
+  chartKindsInScripts,
+  chartPagesOf,
+  fallbackIconsIn,
+  missingChartsIn,
+  undrawnChartsIn,
+} from './buildContents.mjs';
 import { difference, pngSize } from './pictures.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
@@ -71,6 +79,35 @@ check('every build carries the chart kinds the app draws and no other', () => {
     ...eachBuild(missingChartsIn).map((f) => `${f} missing`),
   ];
   if (found.length) throw new Error(found.join(', '));
+});
+
+// The phone draws its charts in a web view, from one page among the app's files: the Hermes
+// bundle holds no chart code, and the page holds everything it draws with (its script inline,
+// its font as data), asks for nothing (its policy allows no fetch, no frame, no other script)
+// and links nowhere.
+check('the phone bundles draw their charts in their own chart page, which fetches nothing', () => {
+  const faults = [];
+  for (const [name, , dir] of exports) {
+    if (!existsSync(dir)) {
+      faults.push(`${name}: no export`);
+      continue;
+    }
+    for (const kind of chartKindsInScripts(dir)) faults.push(`${name}: ${kind} in the bundle`);
+    const pages = chartPagesOf(dir);
+    if (pages.length !== 1) faults.push(`${name}: ${pages.length} chart pages`);
+    for (const page of pages) {
+      const html = readFileSync(page, 'utf8');
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+      if (!policy || !/^default-src 'none';/.test(policy) || /https?:|\*/.test(policy))
+        faults.push(`${name}: chart page policy ${policy ?? 'missing'}`);
+      const markup = html.replace(/<script>[\s\S]*?<\/script>/g, '<script></script>');
+      if (/<(?:script|link|img|iframe)[^>]*\s(?:src|href)=/i.test(markup))
+        faults.push(`${name}: the chart page loads a file`);
+      if (!html.includes('TitilliumWeb_400Regular') || !html.includes('data:font/woff2'))
+        faults.push(`${name}: the chart page lacks its font`);
+    }
+  }
+  if (faults.length) throw new Error(faults.join(', '));
 });
 
 // The phone draws once its fonts are loaded from the app: Titillium Web's two weights and the
