@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { optionJson } from '../src/platform/chart/chartFunctions';
+import { optionJson } from '../src/platform/chart/functionNames';
 import { MESSAGE_SOURCE } from '../src/platform/chart/pageMessages';
 import { CHARTS } from '../src/screens/statistics/charts/chartList';
 import type { DrawContext } from '../src/screens/statistics/charts/types';

@@ -4,6 +4,9 @@
  * made by a maker that both sides know by name, from arguments that are plain JSON. The app sends
  * the maker's name and the arguments; the page makes the function again from its own copy of the
  * makers. Nothing that crosses is ever run as code.
+ *
+ * The app's side is functionNames.ts (on the web, where the chart is drawn in the app's own page,
+ * the functions stay as they are); this module is the page's side.
  */
 
 /** A value that crosses as JSON. */
@@ -12,7 +15,7 @@ export type ChartJson =
 
 // Makers take anything JSON-shaped and give any function; each declares its own types.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Maker = (...args: any[]) => (...params: any[]) => unknown;
+export type Maker = (...args: any[]) => (...params: any[]) => unknown;
 export type ChartFunctionMakers = Readonly<Record<string, Maker>>;
 
 /** The key that marks a function's reference in an option's JSON form. */
@@ -21,34 +24,6 @@ export const FUNCTION_KEY = '$chartFunction';
 export interface ChartFunctionRef {
   [FUNCTION_KEY]: string;
   args: ChartJson[];
-}
-
-const references = new WeakMap<object, ChartFunctionRef>();
-
-/**
- * The makers, each of which now also notes what it made: the function an option holds can be
- * sent as its maker's name and arguments (see `optionJson`).
- */
-export function namedChartFunctions<M extends ChartFunctionMakers>(makers: M): M {
-  const named: Record<string, Maker> = {};
-  for (const name of Object.keys(makers)) {
-    named[name] = (...args: ChartJson[]) => {
-      const made = makers[name](...args);
-      references.set(made, { [FUNCTION_KEY]: name, args });
-      return made;
-    };
-  }
-  return named as M;
-}
-
-/**
- * The JSON text of a message holding chart options: each function made by the named makers goes
- * as its reference; any other function, which the page could not make, is left out.
- */
-export function optionJson(value: unknown): string {
-  return JSON.stringify(value, (_key, item: unknown) =>
-    typeof item === 'function' ? references.get(item) : item,
-  );
 }
 
 /** Made again by its maker: a reference with the maker's name and a list of arguments. */

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { optionJson } from './chartFunctions';
 import { chartPageUri } from './chartPageAsset';
+import { optionJson } from './functionNames';
 import { MESSAGE_SOURCE, readPageMessage, type AppMessage } from './pageMessages';
 import type { ChartViewProps } from './types';
 

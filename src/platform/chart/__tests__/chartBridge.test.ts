@@ -1,9 +1,5 @@
-import {
-  FUNCTION_KEY,
-  namedChartFunctions,
-  optionJson,
-  withChartFunctions,
-} from '../chartFunctions';
+import { FUNCTION_KEY, withChartFunctions } from '../chartFunctions';
+import { namedChartFunctions, optionJson } from '../functionNames';
 import { MESSAGE_SOURCE, readAppMessage, readPageMessage } from '../pageMessages';
 
 const makers = {

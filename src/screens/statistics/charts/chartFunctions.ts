@@ -4,7 +4,7 @@
  * names and their arguments and makes them again from this same list (see
  * src/platform/chart/chartFunctions.ts): every function an option holds comes from here.
  */
-import { namedChartFunctions } from '@/platform/chart/chartFunctions';
+import { namedChartFunctions } from '@/platform/chart/functionNames';
 
 import { largeValueFormatter } from './axis';
 
