@@ -6,6 +6,7 @@
  * ones made here in a temporary folder). Prints "N passed, N failed".
  */
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -89,6 +90,7 @@ const planted: [string, string][] = [
   ['credentials in a header', `h.Authorization = "Basic dm9yZWxhLWFwcDpzZWNyZXQtdmFsdWU=";`],
   ['a secret written into the code', `const cfg = { client_secret: "s3cr3t-value" };`],
   ['a random key', `const key = "q8Zr2LmX0vT7bN4kW9yP3cJ6";`],
+  ['a long random key', `const key = "${randomBytes(1536).toString('base64')}";`],
   [
     'a hex digest',
     `const digest = "9f86d081884c7d659a2feaa0c55ad015a3bf4f1b2b0b822cd15d6c15b0f00a08";`,
@@ -110,6 +112,11 @@ check(
       // 16-bit offsets of a Hermes bundle's tables, as printable bytes, and a table of 6-byte records.
       `GyK5J4J+HPIuHMH7HfQ=t`,
       `HE8VEicE7VFlcE6VGpcE5VHjvE4VImvE3VJVLD2VK`,
+      // Names and catalogue keys side by side, as a Hermes string table holds them.
+      `"appIdLowQualityLowerLeftArrowcircolumnNumberebBlockRetLtv3${Array.from(
+        { length: 60 },
+        (_, i) => `MA${String(i).padStart(2, '0')}_0${(i % 3) + 1}MI${i}`,
+      ).join('')}MaybeMcyMfrac18Mopfantasy-land"`,
     ].join('\n');
     expectNone(scanText(text, sampleRules, true).map((f) => `${f.kind}: ${f.excerpt}`));
   },

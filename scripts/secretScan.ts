@@ -4,6 +4,7 @@
  * well-known services, and strings random enough to be a key or a token. Findings never carry
  * the secret itself, only a masked excerpt, so the report can go to a CI log.
  */
+import { deflateRawSync } from 'node:zlib';
 
 export interface Finding {
   kind: string;
@@ -83,6 +84,16 @@ function numberTable(token: string): boolean {
 }
 
 /**
+ * A long run that repeats itself: names and catalogue keys side by side in a Hermes bundle's
+ * string table ("MA00_01MA00_02MA01_01…"), which compression shrinks to a fraction. A random
+ * token does not shrink: each of its characters carries close to six bits, which no compressor
+ * brings below three quarters of its length.
+ */
+function repeatsItself(token: string): boolean {
+  return token.length >= 64 && deflateRawSync(token, { level: 9 }).length < token.length * 0.6;
+}
+
+/**
  * A token drawn at random: a long hex digest, or a run of letters and digits whose letters do
  * not form words. Names are made of words ("isSearchBarAvailable", "TitilliumWeb_600SemiBold"):
  * split at the case humps and the digits, their pieces are three letters long or more on
@@ -94,7 +105,7 @@ export function looksRandom(token: string): boolean {
   if (token.length < 20 || !/[0-9]/.test(token) || !/[a-z]/.test(token) || !/[A-Z]/.test(token)) {
     return false;
   }
-  if (numberTable(token)) return false;
+  if (numberTable(token) || repeatsItself(token)) return false;
   const words = token.match(/[A-Z]?[a-z]+|[A-Z]+(?![a-z])/g) ?? [];
   const letters = words.reduce((sum, w) => sum + w.length, 0);
   return words.length > 0 && letters / words.length < 2.5 && entropy(token) >= 3.8;
