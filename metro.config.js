@@ -20,8 +20,25 @@ const paperIconModule =
   /[\\/]react-native-paper[\\/](?:src|lib[\\/](?:module|commonjs))[\\/]components[\\/]MaterialCommunityIcon\.(?:tsx|js)$/;
 const paperIcon = path.join(__dirname, 'src/components/PaperIcon.tsx');
 
+// The HTML renderer imports one function from ramda's index, which brings all of ramda along:
+// that import goes to a module that holds only that function.
+const ramdaParts = path.join(__dirname, 'src/platform/htmlRenderer/ramdaParts.ts');
+const fromHtmlRenderer = /[\\/]react-native-render-html[\\/]/;
+
+// The local database's development tools (a client of the bundler's developer tools) run only in
+// development, but their module is bundled wherever the database is: a release leaves it out.
+const fromSqliteDevTools = /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    fromSqliteDevTools.test(context.originModulePath)
+  )
+    return { type: 'empty' };
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (moduleName === 'ramda' && fromHtmlRenderer.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: ramdaParts };
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
