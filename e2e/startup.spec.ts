@@ -65,6 +65,16 @@ test.describe('start-up', () => {
     const drawn = [...scripts];
     const html = await (await page.request.get('/')).text();
     const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    // One script: what the later bundles share comes in it, not in a bundle of its own fetched
+    // beside it (npx tsx scripts/laterShared.ts names those modules again when this fails).
+    expect(
+      own.map((src) =>
+        src
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]+\.js$/, ''),
+      ),
+    ).toEqual(['index']);
     // The page's scripts load side by side: their answers come in any order.
     expect(drawn.slice(0, own.length).sort()).toEqual([...own].sort());
     const start = (await Promise.all(bodies.slice(0, own.length))).join('\n');

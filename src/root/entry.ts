@@ -13,6 +13,9 @@ import { followSessionPlace } from '../session';
 import { App } from './App';
 import { APP_FONTS } from './fonts';
 
+// Kept with the entry bundle, never called: the modules the later bundles share (the file says why).
+export { laterShared } from './laterShared';
+
 /** Runs once when the app's code is loaded, before anything is drawn. */
 export function registerEntry(): void {
   // First of all: on the phone the fonts load while the rest of the code does (the root waits
