@@ -85,6 +85,8 @@ test.describe('start-up', () => {
     expect(start).not.toContain('ERR_BAD_RESPONSE');
     // The statistics charts come with the chart screen.
     expect(start).not.toContain('ParticipantsByInstitution');
+    // The server-state library comes with the signed-in screens' root, not with the start.
+    expect(start).not.toContain('Missing queryFn');
     // Of the controls kit only the controls the app draws, not what its index holds besides.
     for (const unused of ['Avatar.Image', 'Drawer.Section', 'DataTable.Pagination', 'Card.Title']) {
       expect([unused, start.includes(unused)]).toEqual([unused, false]);

@@ -76,6 +76,12 @@ export function staticImports(file: string, source: string): string[] {
   return allStaticImports(file, source).filter(isOwn);
 }
 
+/**
+ * The module that names the modules later bundles share, so that they come in the entry bundle
+ * (src/root/laterShared.web.ts): they are defined at start, and run only on the later screens.
+ */
+const DEFINED_ONLY = /[\\/]src[\\/]root[\\/]laterShared(?:\.web)?\.ts$/;
+
 /** Every app file on the start path, from `entry` (the repository's index.ts unless given). */
 export function startPathFiles(root: string, entry = join(root, 'index.ts')): string[] {
   sourceRoot = join(root, 'src');
@@ -85,7 +91,7 @@ export function startPathFiles(root: string, entry = join(root, 'index.ts')): st
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    if (!/\.tsx?$/.test(file)) continue;
+    if (!/\.tsx?$/.test(file) || DEFINED_ONLY.test(file)) continue;
     for (const specifier of staticImports(file, readFileSync(file, 'utf8'))) {
       const target = resolveFile(file, specifier);
       if (target && !target.includes('node_modules')) queue.push(target);
