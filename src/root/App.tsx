@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { APP_FONTS } from './fonts';
 import { startAtFirstScreen } from './linking/linkingOptions';
 import { Routes } from './Routes';
 import { SessionPalette } from './SessionPalette';
+import { startMetrics } from './startMetrics';
 
 // Back to the first screen: not to the address of the screen that broke.
 const failure = (startAgain: () => void) => (
@@ -34,6 +35,7 @@ const failure = (startAgain: () => void) => (
  */
 export function App() {
   const [loaded] = useAppFonts(APP_FONTS);
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     if (!loaded) splash.keepUp();
@@ -45,7 +47,7 @@ export function App() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ErrorBoundary where="App" fallback={failure}>
           <AuthProvider>
             <SessionPalette>
