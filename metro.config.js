@@ -25,6 +25,19 @@ const paperIcon = path.join(__dirname, 'src/components/PaperIcon.tsx');
 const ramdaParts = path.join(__dirname, 'src/platform/htmlRenderer/ramdaParts.ts');
 const fromHtmlRenderer = /[\\/]react-native-render-html[\\/]/;
 
+// The HTML renderer's serialiser (dom-serializer 1, which its DOM helpers load) calls one function
+// of the entities library, encodeXML, but takes it from the index of an older major, whose HTML
+// entity tables would sit in the bundle beside the parser's own: that import goes to the current
+// major's escape module, which holds encodeXML and no table.
+const entitiesEscape = require.resolve('entities/lib/escape.js');
+const fromDomSerializer = /[\\/]node_modules[\\/]dom-serializer[\\/]lib[\\/]index\.js$/;
+
+// The control kit's colour library (an older major, kept: its sense of a light colour differs) brings
+// an older copy of color-convert; the navigation's colour library brings the current one. Every
+// conversion the kit makes gives the same result with either, so the kit's import goes to the current one.
+const colorConvert = require.resolve('color-convert');
+const fromPaperColor = /[\\/]react-native-paper[\\/]node_modules[\\/]color[\\/]index\.js$/;
+
 // The local database's development tools (a client of the bundler's developer tools) run only in
 // development, but their module is bundled wherever the database is: a release leaves it out.
 const fromSqliteDevTools = /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
@@ -36,6 +49,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromSqliteDevTools.test(context.originModulePath)
   )
     return { type: 'empty' };
+  if (moduleName === 'entities' && fromDomSerializer.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: entitiesEscape };
+  if (moduleName === 'color-convert' && fromPaperColor.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: colorConvert };
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (moduleName === 'ramda' && fromHtmlRenderer.test(context.originModulePath))
     return { type: 'sourceFile', filePath: ramdaParts };
