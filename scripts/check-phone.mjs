@@ -1,4 +1,5 @@
-// The phone builds: the Android and iOS (Hermes) bundles export; neither they nor the web build
+// The phone builds: the Android and iOS (Hermes) bundles export, the Android one within its byte
+// budget; neither they nor the web build
 // (dist/) carries the control kit's fallback icon set or a chart kind the app never draws; the
 // phones draw their charts in a chart page of their own files that fetches nothing; the
 // phone bundles carry the app's TrueType fonts and no family that draws no text; prebuild makes
@@ -67,6 +68,18 @@ const eachBuild = (find) =>
   builds.flatMap(([name, dir]) =>
     (existsSync(dir) ? find(dir) : [`no build in ${dir}`]).map((f) => `${name}: ${f}`),
   );
+
+// The Android bundle stays within twice the blank Expo app's (2,445,946 bytes, bench/RESULTS.md),
+// counted as the benchmark counts it: the export's scripts.
+const ANDROID_BUDGET = 2 * 2_445_946;
+check(`the Android bundle stays within ${ANDROID_BUDGET.toLocaleString('en')} bytes`, () => {
+  const dir = exports[0][2];
+  const bytes = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(hbc|js)$/.test(f))
+    .reduce((sum, f) => sum + readFileSync(join(dir, f)).length, 0);
+  if (bytes === 0 || bytes > ANDROID_BUDGET)
+    throw new Error(`${bytes.toLocaleString('en')} bytes, over the budget or no bundle`);
+});
 
 check("no build carries the control kit's fallback icon set or its font", () => {
   const found = eachBuild(fallbackIconsIn);
