@@ -74,8 +74,8 @@ test("the course list is asked for with the sign-in's answer, while the signed-i
   pageErrors,
 }) => {
   await openApp(page);
-  await fillSignIn(page);
-  // The signed-in stack's bundle is held until the course list has been asked for (or 10 s).
+  // The signed-in stack's bundle is held until the course list has been asked for (or 10 s);
+  // held from before the first key, which starts fetching it.
   let listAsked = false;
   const released: boolean[] = [];
   page.on('request', (r) => {
@@ -89,6 +89,7 @@ test("the course list is asked for with the sign-in's answer, while the signed-i
     released.push(listAsked);
     await route.continue();
   });
+  await fillSignIn(page);
   const lists: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/cursos/lista/meus')) lists.push(r.method());

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { giveUpHeldCalls } from '../core/api';
 import { handleRemoteMessage } from '../notifications/handleRemoteMessage';
 import { startFonts } from '../platform/fonts';
@@ -12,6 +10,7 @@ import { followSessionPlace } from '../session';
 
 import { App } from './App';
 import { APP_FONTS } from './fonts';
+import { startRoot } from './startRoot';
 
 // Kept with the entry bundle, never called: the modules the later bundles share (the file says why).
 export { laterShared } from './laterShared';
@@ -34,5 +33,5 @@ export function registerEntry(): void {
   localNotifications.setBackgroundEventHandler(() => undefined);
   // The push service's tasks, started while the app is not running.
   pushMessages.registerBackgroundTasks();
-  registerRootComponent(App);
+  startRoot(App);
 }
