@@ -20,4 +20,4 @@ export type {
   ScreenOrientation,
   SignInResult,
 } from './types';
-export { claimKeptCopies, clearKeptCopies, KEPT_OWNER } from './keptCopies';
+export { claimKeptCopies, clearKeptCopies, KEPT_OWNER, keptCopiesClaimed } from './keptCopies';

@@ -1,6 +1,7 @@
 import { experimental_createQueryPersister } from '@tanstack/query-persist-client-core';
 
 import { logError } from '../../core/log';
+import { keptCopiesClaimed } from '../../session';
 
 // The store's code is a bundle of its own, asked for as soon as the signed-in screens' code is in,
 // so that their first reads do not wait for it.
@@ -27,8 +28,10 @@ export const keptPersister = experimental_createQueryPersister<string>({
   storage: {
     getItem: async (key) => (await store()).getItem(key),
     // A copy that could not be kept costs the next start its copy, nothing else.
+    // Written once a sign-in's claim of the store is done, which clears the copies of others.
     setItem: (key, value) =>
-      store()
+      keptCopiesClaimed()
+        .then(store)
         .then((kept) => kept.setItem(key, value))
         .catch((error: unknown) =>
           logError('TryCatch keptCopies,  keep function error ---> ', error),

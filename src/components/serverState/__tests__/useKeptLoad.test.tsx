@@ -3,16 +3,22 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { isResponse, type Outcome } from '@/core/api/types';
-import { AuthContext, claimKeptCopies, clearKeptCopies, type UserRecord } from '@/session';
+import {
+  AuthContext,
+  claimKeptCopies,
+  clearKeptCopies,
+  KEPT_OWNER,
+  type UserRecord,
+} from '@/session';
 
 import { setAppState } from '../../../../test/fakes/appState';
 import { setOnline } from '../../../../test/fakes/connectivity';
-import { keptControl, keptRows } from '../../../../test/fakes/keptStore';
+import { keptControl, keptRows, keptStore } from '../../../../test/fakes/keptStore';
 import { fakeSession } from '../../../../test/renderWithProviders';
 import { captureLog } from '../../../../test/standInSession';
 import { NOT_LIVE_AFTER_MS, useKeptLoad, type KeptLoad } from '../../keptLoad';
 import { KEPT_FORMAT } from '../keptPersister';
-import { forgetServerState } from '../memberCache';
+import { forgetServerState, prefetchKept } from '../memberCache';
 import { MemberServerState } from '../MemberServerState';
 
 type Load = () => Promise<Outcome<unknown>>;
@@ -209,6 +215,27 @@ describe('kept for the member alone', () => {
     expect(keptRows.size).toBe(copies);
     await claimKeptCopies('2');
     expect([...keptRows.values()].map((r) => r.value)).toEqual(['2']);
+  });
+
+  test("a copy answered while the sign-in claims the store is the member's, not cleared by the claim", async () => {
+    await claimKeptCopies('1');
+    await keptFromEarlierRun('ana');
+    // The claim reads the store's owner slowly; the new member's list is answered meanwhile.
+    const owner = keptStore.getItem.bind(keptStore);
+    const slow = jest.spyOn(keptStore, 'getItem').mockImplementation(async (key) => {
+      if (key === KEPT_OWNER) await new Promise((resolve) => setTimeout(resolve, 50));
+      return owner(key);
+    });
+    const claimed = claimKeptCopies('2');
+    await prefetchKept('2', REQUEST, async () => answer('bruno'), readText);
+    await claimed;
+    await waitFor(() =>
+      expect(
+        [...keptRows.values()].map((r) => r.value).filter((v) => v.includes('bruno')),
+      ).toHaveLength(1),
+    );
+    expect([...keptRows.values()].some((r) => r.value.includes('ana'))).toBe(false);
+    slow.mockRestore();
   });
 
   test('clearing (sign-out, forced logout, an expired session) removes every copy', async () => {
