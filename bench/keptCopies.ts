@@ -87,6 +87,8 @@ export async function keptCopyRun(webDir: string, phone: boolean): Promise<KeptC
       const reloaded = Date.now();
       await page.goto(url);
       const list = await until(page, FIRST_COURSE_CARD, reloaded);
+      // A build that never showed the list (nothing kept) opens it again, its answer now free.
+      if (list === GIVE_UP_MS) await page.goto(url);
       await page.locator(FIRST_COURSE_CARD).first().waitFor({ timeout: 60_000 });
 
       await stall(server, 'instituicao/ufvr/curso/501/inicio');
