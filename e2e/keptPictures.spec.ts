@@ -100,6 +100,21 @@ test.describe('pictures kept for offline use', () => {
   }) => {
     await openSignedIn(page, standIn);
     await controlled(page);
+    const badge = onTop(page, 'bottom-nav-badge');
+    await expect(badge).toHaveText(/^[1-9]\+?$/);
+    const unread = await badge.textContent();
+    // The badge shows offline the unread count the server gave last, kept with the rest.
+    await expect
+      .poll(async () => (await keptKeys(page)).filter((k) => k.includes('"unread"')).length)
+      .toBe(1);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible(FIRST_DRAW);
+    await expect(onTop(page, 'bottom-nav-badge')).toHaveText(unread ?? '');
+    await context.setOffline(false);
+    await page.reload();
+    await expect(page.getByTestId(`course-card-${COURSE.started}`)).toBeVisible(FIRST_DRAW);
+
     await tab(page, 'Notifications').click();
     const rows = onTop(page, 'Notifications').getByTestId(/^notification-[0-9]+$/);
     await expect(rows.first()).toBeVisible(FIRST_DRAW);

@@ -6,6 +6,10 @@ export interface NotificationContextValue {
   /** Unviewed notifications, as the server last reported them. */
   unreadNotifications: number;
   setUnreadNotifications: Dispatch<SetStateAction<number>>;
+  /** Whether the unread count has come from the server in this session (not a kept copy). */
+  unreadAnswered: boolean;
+  /** Asks the server for the unread count again. */
+  refreshUnread: () => Promise<void>;
   /** The list shown in the notification centre. */
   notifications: NotificationRecord[];
   setNotifications: Dispatch<SetStateAction<NotificationRecord[]>>;

@@ -46,6 +46,7 @@ function courseRecordOf(
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const { user, request, singOut } = useAuth();
   const [unreadNotifications, setUnreadNotifications] = useState(0);
+  const [unreadAnswered, setUnreadAnswered] = useState(false);
   const [notifications, setNotificationsState] = useState<NotificationRecord[]>([]);
   const [newNotificationsNumber, setNewNotificationsNumber] = useState(0);
 
@@ -63,7 +64,12 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const refreshUnread = useCallback(() => {
     const { request: current, token } = sessionRef.current;
     if (!token) return Promise.resolve();
-    return getNotifications(current, setUnreadNotifications);
+    return getNotifications(current, (count) => {
+      // An answer for a session that has ended since is nobody's count.
+      if (sessionRef.current.token !== token) return;
+      setUnreadNotifications(count);
+      setUnreadAnswered(true);
+    });
   }, []);
 
   /** Puts a course notification at the head of the list, once per id. */
@@ -105,6 +111,11 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const lastToken = useRef(user.token);
   useEffect(() => {
     if (lastToken.current && !user.token) void cancelCourseReminders();
+    if (lastToken.current !== user.token) {
+      // The count was this session's: the next one starts from nothing known.
+      setUnreadAnswered(false);
+      if (!user.token) setUnreadNotifications(0);
+    }
     lastToken.current = user.token;
   }, [user.token]);
 
@@ -165,12 +176,21 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     () => ({
       unreadNotifications,
       setUnreadNotifications,
+      unreadAnswered,
+      refreshUnread,
       notifications,
       setNotifications,
       newNotificationsNumber,
       setNewNotificationsNumber,
     }),
-    [unreadNotifications, notifications, setNotifications, newNotificationsNumber],
+    [
+      unreadNotifications,
+      unreadAnswered,
+      refreshUnread,
+      notifications,
+      setNotifications,
+      newNotificationsNumber,
+    ],
   );
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

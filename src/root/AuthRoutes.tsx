@@ -1,5 +1,6 @@
 import { MemberServerState } from '../components/serverState';
 import type { SignedInParamList } from '../navigation';
+import { KeptUnreadCount } from '../notifications/KeptUnreadCount';
 import {
   courseContentOfAddress,
   courseOfAddress,
@@ -70,6 +71,7 @@ const SignedInScreens = stackRoutes<SignedInParamList>(
 export function AuthRoutes() {
   return (
     <MemberServerState>
+      <KeptUnreadCount />
       <SignedInScreens />
     </MemberServerState>
   );

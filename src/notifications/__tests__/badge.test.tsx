@@ -9,6 +9,8 @@ function withUnread(unread: number, ui: React.ReactElement) {
   const value: NotificationContextValue = {
     unreadNotifications: unread,
     setUnreadNotifications: jest.fn(),
+    unreadAnswered: true,
+    refreshUnread: jest.fn(),
     notifications: [],
     setNotifications: jest.fn(),
     newNotificationsNumber: 0,
