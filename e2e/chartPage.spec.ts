@@ -146,11 +146,16 @@ for (const [theme, palette] of [
         .filter((p) => p && typeof p === 'object' && typeof p.marker === 'string')
         .map((p) => p.marker.split('\n'));
       expect(markers.length).toBeGreaterThan(0);
+      const markerShown = async () => {
+        const shown = (await chartText(page)) ?? '';
+        return markers.some((lines) => lines.every((line) => shown.includes(line)));
+      };
+      // The chart draws its marker in a frame after the tap, later on a busy machine: each tap is
+      // given a moment before the next.
       await expect(async () => {
         await tapShape(page, colour);
-        const shown = (await chartText(page)) ?? '';
-        expect(markers.some((lines) => lines.every((line) => shown.includes(line)))).toBe(true);
-      }).toPass({ timeout: 15_000 });
+        await expect.poll(markerShown, { timeout: 3_000 }).toBe(true);
+      }).toPass({ timeout: 20_000 });
       // Looked at once the chart has grown in.
       await page.waitForTimeout(2_500);
       await page.screenshot({ path: `${SHOTS}/${chart.name}-${theme}.png` });
