@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useTextStyles, useTheme } from '../../theme';
 import { Icommoon } from '../Icommoon';
+import type { KeptLoad } from '../keptLoad/types';
 
 import { keptCopyText, type KeptCopyKind } from './keptCopyText';
 
@@ -44,3 +45,21 @@ const styles = StyleSheet.create({
   icon: { marginTop: 1, marginRight: 6 },
   text: { flex: 1 },
 });
+
+export interface KeptLoadLineProps extends Pick<KeptCopyLineProps, 'kind' | 'style'> {
+  /** A read of the server-state layer: its line shows while what it yields is not live. */
+  load: Pick<KeptLoad<unknown>, 'notLive' | 'failure'>;
+}
+
+/** The line over a read's kept copy, while the copy is not live: still asked, or failed. */
+export function KeptLoadLine({ load, kind, style }: KeptLoadLineProps) {
+  if (!load.notLive) return null;
+  return (
+    <KeptCopyLine
+      savedAt={load.notLive.savedAt}
+      kind={kind}
+      waiting={load.failure === undefined}
+      style={style}
+    />
+  );
+}

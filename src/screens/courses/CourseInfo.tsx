@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorModal } from '../../components/ErrorModal';
 import { Header } from '../../components/Header';
 import type { IcommoonGlyphName } from '../../components/Icommoon';
-import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { KeptLoadLine } from '../../components/keptCopy/KeptCopyLine';
 import { useKeptLoad } from '../../components/keptLoad';
 import { useConclusionDownload, type DocumentAbout } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
@@ -124,14 +124,7 @@ export function CourseInfo() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <CoursePicture imagem={record.imagem} big style={styles.picture} />
         <CourseCard data={params} big noImage />
-        {kept.notLive ? (
-          <KeptCopyLine
-            savedAt={kept.notLive.savedAt}
-            kind="page"
-            waiting={kept.failure === undefined}
-            style={styles.keptLine}
-          />
-        ) : null}
+        <KeptLoadLine load={kept} kind="page" style={styles.keptLine} />
         <View style={styles.body}>
           {present(record.descricao) ? (
             <Text style={[textStyles.Body, styles.description]} testID="course-description">

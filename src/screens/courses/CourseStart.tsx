@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorModal } from '../../components/ErrorModal';
-import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { KeptLoadLine } from '../../components/keptCopy/KeptCopyLine';
 import { useKeptLoad } from '../../components/keptLoad';
 import { useConclusionDownload } from '../../components/useConclusionDownload';
 import { useErrorDialog } from '../../components/useErrorDialog';
@@ -122,13 +122,7 @@ export function CourseStart() {
       <StartBanner imagemTopo={course.imagemTopo} />
       <View style={styles.top}>
         <StartCourseCard data={course} />
-        {kept.notLive && !emptied ? (
-          <KeptCopyLine
-            savedAt={kept.notLive.savedAt}
-            kind="page"
-            waiting={kept.failure === undefined}
-          />
-        ) : null}
+        {emptied ? null : <KeptLoadLine load={kept} kind="page" />}
         <View style={styles.panel}>
           {hasWelcome ? (
             <PanelButton

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AlertPicture } from '../../assets/images';
 import { Header } from '../../components/Header';
-import { KeptCopyLine } from '../../components/keptCopy/KeptCopyLine';
+import { KeptLoadLine } from '../../components/keptCopy/KeptCopyLine';
 import { useKeptCopies, useKeptLoad } from '../../components/keptLoad';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { useServerLoad } from '../../components/useServerLoad';
@@ -242,14 +242,7 @@ export function Notifications() {
   return (
     <Background testID="Notifications">
       <Header title={t('TG071')} rightText={`${headerCount} Novas`} line />
-      {first.notLive && !emptied ? (
-        <KeptCopyLine
-          savedAt={first.notLive.savedAt}
-          kind="notifications"
-          waiting={first.failure === undefined}
-          style={styles.keptLine}
-        />
-      ) : null}
+      {emptied ? null : <KeptLoadLine load={first} kind="notifications" style={styles.keptLine} />}
       {loading ? (
         <LoadingIcon size={50} />
       ) : (

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeptCopyLine } from '@/components/keptCopy/KeptCopyLine';
+import { KeptLoadLine } from '@/components/keptCopy/KeptCopyLine';
 import { useKeptLoad } from '@/components/keptLoad';
 import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingIcon } from '@/components/LoadingIcon';
@@ -102,14 +102,7 @@ export function StatisticsChart({ chart, time, width, plotHeight }: StatisticsCh
   }
   return (
     <>
-      {kept.notLive ? (
-        <KeptCopyLine
-          savedAt={kept.notLive.savedAt}
-          kind="data"
-          waiting={kept.failure === undefined}
-          style={styles.keptLine}
-        />
-      ) : null}
+      <KeptLoadLine load={kept} kind="data" style={styles.keptLine} />
       <ChartView
         option={drawing.option}
         width={width}
